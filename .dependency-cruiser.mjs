@@ -42,6 +42,14 @@ export default {
       to: { path: '^src/screens/' },
     },
     {
+      name: 'worker-stays-headless',
+      comment:
+        'The start-up worker has no page: nothing it reaches is a screen, a view or the UI kit.',
+      severity: 'error',
+      from: { path: '^src/startup/worker\\.ts$' },
+      to: { path: '^src/(screens|views)/|^node_modules/(@ionic|ionicons|lit)', reachable: true },
+    },
+    {
       name: 'screens-use-contracts',
       comment: 'A screen calls the narrow interface of its taps, never the controller class.',
       severity: 'error',

@@ -32,22 +32,29 @@ export default defineConfig(({ mode }) => {
     resolve: hostile
       ? {
           alias: [
-            { find: /^\.\/data\/tables$/, replacement: resolve('tests/fixtures/hostileEntry.ts') },
+            {
+              find: /^\.\/data\/tables$|^.*\/platform\/tableFiles$/,
+              replacement: resolve('tests/fixtures/hostileEntry.ts'),
+            },
           ],
         }
       : {},
     build: {
       target: 'es2022',
       outDir: hostile ? 'dist-hostile' : subPath ? 'dist-guide' : 'dist',
+      // The table files are fetched, and the content policy allows no fetch of a data: address.
+      assetsInlineLimit: (file: string) => (file.endsWith('.json') ? false : undefined),
       rolldownOptions: {
         output: {
-          // The tables change with every data batch; a chunk of their own keeps the code cached.
+          // Where a build bundles the tables (the test and bench stand-ins), a chunk of their own.
           codeSplitting: {
-            groups: [{ name: 'tables', test: /src[\\/]data[\\/]cre_store0[1-4]\.json/ }],
+            groups: [{ name: 'tables', test: /src[\\/]data[\\/]cre_store0[1-4]\.json$/ }],
           },
         },
       },
     },
+    // A module worker: the start-up build (src/startup/worker.ts).
+    worker: { format: 'es' },
     preview: { host: '127.0.0.1', port: 4173, strictPort: true },
     plugins: [
       searchShellPlugin(),
@@ -80,7 +87,7 @@ export default defineConfig(({ mode }) => {
           ],
         },
         workbox: {
-          globPatterns: ['**/*.{js,css,html,png,webmanifest}'],
+          globPatterns: ['**/*.{js,css,html,json,png,webmanifest}'],
           // Species photos are never cached: the app keeps nothing but its own files.
           globIgnores: ['img-photo/**'],
           navigateFallback: 'index.html',

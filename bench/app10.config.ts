@@ -11,7 +11,7 @@ export default defineConfig((env) => {
     resolve: {
       alias: [
         {
-          find: /^\.\/data\/tables$/,
+          find: /^\.\/data\/tables$|^.*\/platform\/tableFiles$/,
           replacement: resolve(import.meta.dirname, 'scaledTables.ts'),
         },
       ],

@@ -15,3 +15,6 @@ export const shippedTables: Tables = {
   store01: copy(shipped.store01),
   store02: copy(shipped.store02),
 };
+
+/** Stands in for the loader of the shipped table files. */
+export const loadShippedTables = () => Promise.resolve(shippedTables);

@@ -5,10 +5,8 @@ import type { SearchItemRecord, StoreReader } from './data/types';
 import { addressFragment, writeAddressFragment } from './platform/address';
 import { setUpIonic } from './platform/ionic';
 import { pageStackOf } from './platform/pageStack';
-import { after, nextFrame } from './platform/timers';
-import { buildStore } from './platform/store';
+import { after, nextFrame, nextTask } from './platform/timers';
 import { IdentificationAids } from './search/aids';
-import { CountMatrix } from './search/countMatrix';
 import { currentChoices } from './search/run';
 import { parseSelectionFragment, selectionFragment } from './search/selectionAddress';
 import { categoryRow } from './search/selectInfo';
@@ -21,6 +19,7 @@ import { Privacypolicy } from './screens/privacypolicy';
 import { Stdnamesearch } from './screens/stdnamesearch';
 import { Terminology } from './screens/terminology';
 import { Utility } from './screens/utility';
+import { startUp } from './startup/startUp';
 
 /** Base address of the photo server, fixed when the app is built. */
 const photoServerBase: string = import.meta.env.VITE_PHOTO_SERVER_BASE || import.meta.env.BASE_URL;
@@ -33,29 +32,27 @@ const painted = new Promise<void>((resolve) => {
   after(1000, resolve);
 });
 
-// Every read waits for the build, so no lookup runs on a half-built store. The tables load as a
-// chunk of their own, after the search screen's first paint: parsing them then delays nothing.
-const built = painted
-  .then(() => import('./data/tables'))
-  .then(({ shippedTables }) => buildStore(shippedTables));
+// Every read waits for the build, so no lookup runs on a half-built store. The build starts after
+// the search screen's first paint, in a worker: the page's thread only draws.
+const started = painted.then(() => startUp());
+const built = started.then((s) => s.built);
 const store: StoreReader = {
   get: async (name, key) => (await built).get(name, key),
   getMany: async (name, keys) => (await built).getMany(name, keys),
   scan: async (name) => (await built).scan(name),
 };
 
-// The counts behind the identification aids come from one Scan of the built store.
-const aids = built
-  .then(async (s) => {
-    const matrix = new CountMatrix(await s.scan('store01'));
-    return new IdentificationAids(matrix, await s.scan('store05'));
-  })
+// The counts behind the identification aids come from one Scan of store01, made where it was built.
+const aids = started
+  .then(async (s) => new IdentificationAids(await s.matrix, await (await s.built).scan('store05')))
   .catch(() => undefined);
 
 // A reloaded, restored or shared page starts with the selection its address names.
 for (const { c, k } of parseSelectionFragment(addressFragment())) categoryRow(c).selection = k;
 
+// Each step of drawing the search screen runs in a task of its own, none long enough to hold a tap.
 setUpIonic();
+await nextTask();
 const nav = document.querySelector('ion-nav');
 if (nav) {
   const stack = pageStackOf(nav);
@@ -84,6 +81,7 @@ if (nav) {
   controller.searchScreen = root;
   // The first page was drawn before the controller knew the screen: light up what the address chose.
   controller.getTabIndex(0);
+  await nextTask();
   void stack
     .setRoot(root)
     .then(() => root.ready())

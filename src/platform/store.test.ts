@@ -1,8 +1,9 @@
 import 'fake-indexeddb/auto';
-import { openDB } from 'idb';
+import { deleteDB, openDB } from 'idb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { codes, description, tablesOf } from '../testing/fixtures';
-import { DB_NAME, buildStore } from './store';
+import { DB_NAME, buildStore, openBuiltStore } from './store';
+import { buildDatabase } from './storeBuild';
 
 // Written in dictionary order, as the shipped tables are; the store must scan in key order.
 const tables = tablesOf(
@@ -101,6 +102,21 @@ describe('start-up build', () => {
   });
 });
 
+describe('the store built by another thread', () => {
+  it('is opened as it is, and where it is gone, reads come from memory and nothing is created', async () => {
+    (await buildDatabase(tables, () => undefined))?.close();
+    const opened = await openBuiltStore(() => Promise.resolve(tables));
+    expect(opened.kind).toBe('indexeddb');
+    expect((await opened.scan('store03')).map((r) => r.FmEngJp)[1]).toBe('ガガイモ');
+    opened.detach();
+    await deleteDB(DB_NAME);
+    const gone = await openBuiltStore(() => Promise.resolve(tables));
+    expect(gone.kind).toBe('memory');
+    expect((await gone.get('store02', 'アセビ'))?.FmApgJp).toBe('ツツジ');
+    expect((await indexedDB.databases()).map((d) => d.name)).not.toContain(DB_NAME);
+  });
+});
+
 describe('start-up build when IndexedDB misbehaves', () => {
   /**
    * Makes every request of one IDBFactory method drop the app's listeners, so it never answers
@@ -118,6 +134,21 @@ describe('start-up build when IndexedDB misbehaves', () => {
   }
 
   afterEach(() => vi.restoreAllMocks());
+
+  /** Lets every Get and getAll go ahead, then does something to its request or its store. */
+  function spoilReads(spoil: (request: IDBRequest, target: IDBObjectStore) => void): void {
+    for (const method of ['get', 'getAll'] as const) {
+      const real = IDBObjectStore.prototype[method];
+      vi.spyOn(IDBObjectStore.prototype, method).mockImplementation(function (
+        this: IDBObjectStore,
+        ...args: [never]
+      ) {
+        const request = real.apply(this, args);
+        spoil(request, this);
+        return request;
+      } as never);
+    }
+  }
 
   it.each([
     ['an open', 'open'],
@@ -167,22 +198,34 @@ describe('start-up build when IndexedDB misbehaves', () => {
     process.on('unhandledRejection', watch);
     const store = await buildStore(tables);
     expect(store.kind).toBe('indexeddb');
-    for (const method of ['get', 'getAll'] as const) {
-      const real = IDBObjectStore.prototype[method];
-      vi.spyOn(IDBObjectStore.prototype, method).mockImplementation(function (
-        this: IDBObjectStore,
-        ...args: [never]
-      ) {
-        const request = real.apply(this, args);
-        this.transaction.abort();
-        return request;
-      } as never);
-    }
+    spoilReads((request, target) => target.transaction.abort());
     expect((await store.scan('store01')).map((r) => r.stdName)).toHaveLength(4);
     expect(store.kind).toBe('memory');
     expect((await store.getMany('store02', ['カキノキ']))[0]?.stdName).toBe('カキノキ');
     await new Promise((r) => setTimeout(r, 50));
     process.off('unhandledRejection', watch);
     expect(unhandled).toEqual([]);
+  });
+
+  it('answers a read that never comes back from memory after the read limit, and stays there', async () => {
+    const store = await buildStore(tables, { readLimitMs: 50 });
+    expect(store.kind).toBe('indexeddb');
+    // The request goes ahead, but none of the store's listeners on it is ever called.
+    spoilReads((request) => (request.addEventListener = () => undefined));
+    const started = Date.now();
+    expect((await store.scan('store01')).map((r) => r.stdName)).toEqual([
+      'アセビ',
+      'アゼトウナ',
+      'カキノキ',
+      'ガガイモ',
+    ]);
+    expect(Date.now() - started).toBeLessThan(1000);
+    expect(store.kind).toBe('memory');
+    vi.restoreAllMocks();
+    expect((await store.getMany('store02', ['カキノキ', 'ナイ'])).map((r) => r?.stdName)).toEqual([
+      'カキノキ',
+      undefined,
+    ]);
+    expect(store.kind).toBe('memory');
   });
 });

@@ -1,70 +1,50 @@
-import { deleteDB, openDB, type DBSchema, type IDBPDatabase, type IDBPObjectStore } from 'idb';
-import {
-  STORE_KEYS,
-  type ApgFamilyRecord,
-  type DescriptionRecord,
-  type EnglerFamilyRecord,
-  type SearchCodeRecord,
-  type SearchItemRecord,
-  type StoreName,
-  type StoreReader,
-  type StoreRecords,
-  type Tables,
-} from '../data/types';
+import type { IDBPObjectStore } from 'idb';
+import type { StoreName, StoreReader, StoreRecords, Tables } from '../data/types';
 import { MemoryStore } from './memoryStore';
-import { after } from './timers';
+import {
+  BUILD_LIMIT_MS,
+  buildDatabase,
+  openBuilt,
+  type BuildLimits,
+  type KestrunDB,
+  type KestrunSchema,
+} from './storeBuild';
+import { LATE, within } from './timers';
 
-/** Name of the object store database, rebuilt at every start. */
-export const DB_NAME = 'kestrunDB';
-/** The one schema version; the database is deleted first, so opening always creates it. */
-export const DB_VERSION = 1;
-
-interface KestrunSchema extends DBSchema {
-  store01: { key: string; value: SearchCodeRecord };
-  store02: { key: string; value: DescriptionRecord };
-  store03: { key: string; value: EnglerFamilyRecord };
-  store04: { key: string; value: ApgFamilyRecord };
-  store05: { key: string; value: SearchItemRecord };
-}
-
-type KestrunDB = IDBPDatabase<KestrunSchema>;
-
-function build<S extends StoreName>(
-  database: KestrunDB,
-  store: S,
-  rows: readonly StoreRecords[S][],
-): void {
-  const target = database.createObjectStore(store, {
-    keyPath: STORE_KEYS[store],
-  });
-  // A failed put aborts the upgrade transaction, which rejects the open; no need to watch each one.
-  for (const row of rows) target.put(row as never).catch(() => undefined);
-}
-
-/** Creates store01 from the search-code table. */
-export const store01const = (d: KestrunDB, t: Tables) => build(d, 'store01', t.store01);
-/** Creates store02 from the description table. */
-export const store02const = (d: KestrunDB, t: Tables) => build(d, 'store02', t.store02);
-/** Creates store03 from the Engler family table. */
-export const store03const = (d: KestrunDB, t: Tables) => build(d, 'store03', t.store03);
-/** Creates store04 from the APG family table. */
-export const store04const = (d: KestrunDB, t: Tables) => build(d, 'store04', t.store04);
-/** Creates store05 from the search-item table. */
-export const store05const = (d: KestrunDB, t: Tables) => build(d, 'store05', t.store05);
+export {
+  DB_NAME,
+  DB_VERSION,
+  store01const,
+  store02const,
+  store03const,
+  store04const,
+  store05const,
+} from './storeBuild';
 
 /** Where reads are served from. */
 export type StoreKind = 'indexeddb' | 'memory';
 
 /**
- * Get/Scan over the built database. When another tab's start-up asks this connection to close, it
- * closes (so that tab's rebuild is not blocked) and reads go on from memory with the same tables.
+ * How long one read may go unanswered before the app stops waiting for the database. A Get or a
+ * Scan of the shipped tables answers in a few milliseconds; this bounds a request that never does.
+ */
+export const READ_LIMIT_MS = 1500;
+
+/** The tables, now or once they have come (the in-memory copy reads answer from when they must). */
+export type TableSource = Tables | (() => Promise<Tables>);
+
+/**
+ * Get/Scan over the built database. When another tab's start-up asks this connection to close, a
+ * read fails or one goes unanswered past the read limit, the connection is let go (so no rebuild is
+ * blocked) and that read and every later one are answered from memory with the same tables.
  */
 export class AppStore implements StoreReader {
-  private memory: MemoryStore | undefined;
+  private memory: Promise<MemoryStore> | undefined;
 
   constructor(
-    private readonly tables: Tables,
+    private readonly tables: TableSource,
     private database: KestrunDB | undefined,
+    private readonly readLimitMs = READ_LIMIT_MS,
   ) {}
 
   /** Where reads are served from now. */
@@ -78,152 +58,86 @@ export class AppStore implements StoreReader {
     this.database = undefined;
   }
 
-  private fromMemory(): MemoryStore {
-    this.memory ??= new MemoryStore(this.tables);
+  private fromMemory(): Promise<MemoryStore> {
+    const tables = this.tables;
+    this.memory ??= (typeof tables === 'function' ? tables() : Promise.resolve(tables)).then(
+      (t) => new MemoryStore(t),
+    );
     return this.memory;
   }
 
   /**
    * Runs one read in a transaction of its own. An aborted read rejects both the request and the
    * transaction's done promise; the request's rejection is the one handled (by going to memory).
+   * Undefined when the read cannot be answered from the database: then memory answers it.
    */
-  private read<S extends StoreName, T>(
+  private async read<S extends StoreName, T>(
     store: S,
     run: (target: IDBPObjectStore<KestrunSchema, [S], S>) => Promise<T>,
-  ): Promise<T> | undefined {
+  ): Promise<{ found: T } | undefined> {
     const database = this.database;
     if (!database) return undefined;
-    const transaction = database.transaction(store);
-    transaction.done.catch(() => undefined);
-    return run(transaction.store);
+    try {
+      const transaction = database.transaction(store);
+      transaction.done.catch(() => undefined);
+      const found = await within(run(transaction.store), this.readLimitMs);
+      if (found !== LATE) return { found };
+    } catch {
+      // Failed or aborted: detached below, like a read that never answers.
+    }
+    this.detach();
+    return undefined;
   }
 
   async get<S extends StoreName>(store: S, key: string): Promise<StoreRecords[S] | undefined> {
-    try {
-      const found = this.read(store, (target) => target.get(key));
-      if (found) return (await found) as StoreRecords[S] | undefined;
-    } catch {
-      this.detach();
-    }
-    return this.fromMemory().get(store, key);
+    const read = await this.read(store, (target) => target.get(key));
+    if (read) return read.found as StoreRecords[S] | undefined;
+    return (await this.fromMemory()).get(store, key);
   }
 
   async getMany<S extends StoreName>(
     store: S,
     keys: readonly string[],
   ): Promise<(StoreRecords[S] | undefined)[]> {
-    try {
-      // One read transaction for all the Gets: a transaction each costs far more than the Get.
-      const found = this.read(store, (target) => Promise.all(keys.map((k) => target.get(k))));
-      if (found) return (await found) as (StoreRecords[S] | undefined)[];
-    } catch {
-      this.detach();
-    }
-    return this.fromMemory().getMany(store, keys);
+    // One read transaction for all the Gets: a transaction each costs far more than the Get.
+    const read = await this.read(store, (target) => Promise.all(keys.map((k) => target.get(k))));
+    if (read) return read.found as (StoreRecords[S] | undefined)[];
+    return (await this.fromMemory()).getMany(store, keys);
   }
 
   async scan<S extends StoreName>(store: S): Promise<StoreRecords[S][]> {
-    try {
-      const found = this.read(store, (target) => target.getAll());
-      if (found) return (await found) as StoreRecords[S][];
-    } catch {
-      this.detach();
-    }
-    return this.fromMemory().scan(store);
+    const read = await this.read(store, (target) => target.getAll());
+    if (read) return read.found as StoreRecords[S][];
+    return (await this.fromMemory()).scan(store);
   }
 }
 
-/** How long start-up waits for other tabs to let go of the old database before giving up on it. */
-const BLOCKED_DELETE_WAIT_MS = 3000;
-
-function deleteOldDatabase(waitMs: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    deleteDB(DB_NAME, {
-      // An old tab that never closes would hold the delete (and the open queued behind it) for ever.
-      blocked: () => {
-        timer ??= setTimeout(() => resolve(false), waitMs);
-      },
-    }).then(
-      () => {
-        clearTimeout(timer);
-        resolve(true);
-      },
-      () => resolve(false),
-    );
-  });
-}
-
-async function openFresh(tables: Tables, onClosedByOther: () => void): Promise<KestrunDB> {
-  return openDB<KestrunSchema>(DB_NAME, DB_VERSION, {
-    upgrade(database, _oldVersion, _newVersion, transaction) {
-      // The open rejects when the build fails; the transaction's own promise need not be watched.
-      transaction.done.catch(() => undefined);
-      store01const(database, tables);
-      store02const(database, tables);
-      store03const(database, tables);
-      store04const(database, tables);
-      store05const(database, tables);
-    },
-    blocking: onClosedByOther,
-    terminated: onClosedByOther,
-  });
-}
-
 /**
- * How long start-up waits for the whole build before serving from memory. A normal build of the
- * shipped tables takes about 40 ms on a desktop (10× the tables: 330 ms; 100×: 3.5 s), so this
- * leaves a slow phone ten times over; what it bounds is an open or delete that never answers.
- */
-const BUILD_LIMIT_MS = 4000;
-
-/** The browser's IndexedDB, or undefined where it is missing or reading it throws. */
-function indexedDBOrUndefined(): IDBFactory | undefined {
-  try {
-    // Firefox with cookies blocked throws a SecurityError on reading window.indexedDB.
-    return globalThis.indexedDB ?? undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Delete, then open and fill; undefined when the delete stays blocked. */
-async function deleteAndBuild(
-  tables: Tables,
-  blockedWaitMs: number,
-  onClosedByOther: () => void,
-): Promise<KestrunDB | undefined> {
-  if (!(await deleteOldDatabase(blockedWaitMs))) return undefined;
-  return openFresh(tables, onClosedByOther);
-}
-
-/**
- * Start-up build: delete the database, open version 1 and fill the five stores in its creation
- * step. Falls back to an in-memory store with the same tables when IndexedDB is missing, blocked,
- * refuses the build or does not finish it in time, so the app still works.
+ * Start-up build on the page's own thread: delete the database, open version 1 and fill the five
+ * stores in its creation step. Serves from memory with the same tables when IndexedDB is missing,
+ * blocked, refuses the build or does not finish it in time, so the app still works.
  */
 export async function buildStore(
   tables: Tables,
-  options: { blockedWaitMs?: number; buildLimitMs?: number } = {},
+  limits: BuildLimits & { readonly readLimitMs?: number } = {},
 ): Promise<AppStore> {
-  if (!indexedDBOrUndefined()) return new AppStore(tables, undefined);
   // Set once built: another tab's rebuild, asking this connection to close, reaches it here.
   let store: AppStore | undefined = undefined;
-  let cancelLimit = (): void => undefined;
-  const building = deleteAndBuild(tables, options.blockedWaitMs ?? BLOCKED_DELETE_WAIT_MS, () =>
-    store?.detach(),
-  ).catch(() => undefined);
-  const limit = new Promise<'late'>((resolve) => {
-    cancelLimit = after(options.buildLimitMs ?? BUILD_LIMIT_MS, () => resolve('late'));
-  });
-  const opened = await Promise.race([building, limit]);
-  cancelLimit();
-  if (opened === 'late') {
-    // A build that finishes after all is let go at once, so it holds up no later rebuild.
-    void building.then((late) => late?.close());
-    return new AppStore(tables, undefined);
-  }
-  if (!opened) return new AppStore(tables, undefined);
-  store = new AppStore(tables, opened);
+  const database = await buildDatabase(tables, () => store?.detach(), limits);
+  store = new AppStore(tables, database, limits.readLimitMs);
+  return store;
+}
+
+/**
+ * Get/Scan over the database another thread has built; from memory when it cannot be opened in
+ * time. tables gives the in-memory copy, fetched only when a read needs it.
+ */
+export async function openBuiltStore(
+  tables: () => Promise<Tables>,
+  limitMs = BUILD_LIMIT_MS,
+): Promise<AppStore> {
+  let store: AppStore | undefined = undefined;
+  const database = await openBuilt(() => store?.detach(), limitMs);
+  store = new AppStore(tables, database);
   return store;
 }

@@ -68,4 +68,24 @@ describe('count matrix', () => {
     );
     expect(selectionCounts(m, []).perItem[13]).toEqual([0, 0]);
   });
+
+  it('moves to another thread as parts and counts the same there, without a scan', () => {
+    // What a worker posts: the buffer is transferred, so the sender's copy is gone.
+    const sent = new CountMatrix(scanned);
+    const parts = structuredClone(sent.toParts(), { transfer: [sent.toParts().bits] });
+    expect(sent.toParts().bits.byteLength).toBe(0);
+    const received = new CountMatrix(parts);
+    fc.assert(
+      fc.property(selection, (choices) => {
+        expect(selectionCounts(received, choices)).toEqual(selectionCounts(matrix, choices));
+        expect(received.namesOf(received.matching(choices))).toEqual(runSearch(scanned, choices));
+      }),
+      { numRuns: 50 },
+    );
+    for (const c of [1, 12, 13]) expect(received.answerCounts(c)).toEqual(matrix.answerCounts(c));
+    expect(received.indexOf('アセビ')).toBe(matrix.indexOf('アセビ'));
+    expect(() => new CountMatrix({ names: parts.names.slice(1), bits: parts.bits })).toThrow(
+      RangeError,
+    );
+  });
 });

@@ -33,6 +33,21 @@ function intersect(a: SpeciesSet, b: SpeciesSet): SpeciesSet {
 }
 
 /**
+ * A count matrix in transferable form: the names in key order and every bitset and mask in one
+ * buffer, so a worker can hand it over without copying and the page rebuilds it without a scan.
+ */
+export interface MatrixParts {
+  /** Species names in key order. */
+  readonly names: readonly string[];
+  /** The item sets, category by category, then the set of everyone, then the masks. */
+  readonly bits: ArrayBuffer;
+}
+
+/** 32-bit words in the item sets and the set of everyone, for this many species. */
+const setWords = (species: number): number =>
+  (selectInfo.reduce((n, cat) => n + cat.itemCount, 0) + 1) * Math.ceil(species / 32);
+
+/**
  * The search codes of every species as one bitset per search item, built once from a Scan of
  * store01. A count is an AND of bitsets and a population count, so it costs the same whatever the
  * selection, and tables many times larger need only longer words, not another scan.
@@ -42,6 +57,8 @@ export class CountMatrix {
   readonly names: readonly string[];
   /** 32-bit words per set. */
   readonly words: number;
+  /** Every set and mask, laid out as MatrixParts.bits. */
+  private readonly bits: Uint32Array;
   /** items[c - 1][k - 1]: the species that have item k of category c. */
   private readonly items: readonly (readonly SpeciesSet[])[];
   /** masks[i * 14 + c - 1]: species i's items of category c, item k at bit k - 1. */
@@ -51,16 +68,41 @@ export class CountMatrix {
   /** answers[c - 1]: by m ≥ 1, the species with exactly m choosable items in category c. */
   private readonly answers: readonly ReadonlyMap<number, SpeciesSet>[];
 
-  constructor(records: readonly SearchCodeRecord[]) {
-    this.names = records.map((r) => r.stdName);
-    this.index = new Map(this.names.map((n, i) => [n, i]));
-    const words = Math.ceil(records.length / 32);
+  /** From the scanned records of store01, or from the parts of a matrix built elsewhere. */
+  constructor(source: readonly SearchCodeRecord[] | MatrixParts) {
+    const parts = 'bits' in source ? source : undefined;
+    const records = 'bits' in source ? undefined : source;
+    this.names = records ? records.map((r) => r.stdName) : (parts as MatrixParts).names;
+    const n = this.names.length;
+    this.index = new Map(this.names.map((name, i) => [name, i]));
+    const words = Math.ceil(n / 32);
     this.words = words;
-    this.items = selectInfo.map((cat) =>
-      Array.from({ length: cat.itemCount }, () => new Uint32Array(words)),
-    );
-    this.masks = new Uint32Array(records.length * selectInfo.length);
-    this.everyone = new Uint32Array(words);
+    const length = setWords(n) + n * selectInfo.length;
+    this.bits = parts ? new Uint32Array(parts.bits) : new Uint32Array(length);
+    if (this.bits.length !== length) throw new RangeError('matrix parts do not fit their names');
+    let offset = 0;
+    const next = (length: number): Uint32Array => this.bits.subarray(offset, (offset += length));
+    this.items = selectInfo.map((cat) => Array.from({ length: cat.itemCount }, () => next(words)));
+    this.everyone = next(words);
+    this.masks = next(n * selectInfo.length);
+    if (records) this.fill(records);
+    this.answers = selectInfo.map((cat, c) => {
+      const choosable = Array.from({ length: cat.itemCount }, (_, k) => k + 1)
+        .filter((k) => isChoosable(c + 1, k))
+        .reduce((m, k) => m | (1 << (k - 1)), 0);
+      const byCount = new Map<number, SpeciesSet>();
+      for (let i = 0; i < n; i++) {
+        const m = bitCount((this.masks[i * selectInfo.length + c] as number) & choosable);
+        if (m === 0) continue;
+        let set = byCount.get(m);
+        if (!set) byCount.set(m, (set = new Uint32Array(words)));
+        set[i >>> 5] = (set[i >>> 5] as number) | (1 << (i & 31));
+      }
+      return byCount;
+    });
+  }
+
+  private fill(records: readonly SearchCodeRecord[]): void {
     records.forEach((record, i) => {
       const word = i >>> 5;
       const bit = 1 << (i & 31);
@@ -77,20 +119,11 @@ export class CountMatrix {
         this.masks[i * selectInfo.length + c] = mask;
       });
     });
-    this.answers = selectInfo.map((cat, c) => {
-      const choosable = Array.from({ length: cat.itemCount }, (_, k) => k + 1)
-        .filter((k) => isChoosable(c + 1, k))
-        .reduce((m, k) => m | (1 << (k - 1)), 0);
-      const byCount = new Map<number, SpeciesSet>();
-      for (let i = 0; i < records.length; i++) {
-        const m = bitCount((this.masks[i * selectInfo.length + c] as number) & choosable);
-        if (m === 0) continue;
-        let set = byCount.get(m);
-        if (!set) byCount.set(m, (set = new Uint32Array(words)));
-        set[i >>> 5] = (set[i >>> 5] as number) | (1 << (i & 31));
-      }
-      return byCount;
-    });
+  }
+
+  /** The matrix in transferable form; its buffer may be transferred, after which this is unusable. */
+  toParts(): MatrixParts {
+    return { names: this.names, bits: this.bits.buffer as ArrayBuffer };
   }
 
   /** Number of species. */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { barButton, expectedMatches, goBack, openApp, tapItem } from './helpers';
+import { barButton, expectedMatches, goBack, labelOf, openApp, tapItem } from './helpers';
 import { hostileOrigin } from '../../playwright.config';
 
 /** Records content-policy violations and complaints, and unhandled rejections in the page. */
@@ -73,26 +73,36 @@ test("the server sends the page's own policy, and the app cannot be framed", asy
   await expect.poll(() => page.frames()[1]?.url()).toBe('chrome-error://chromewebdata/');
 });
 
-/** Storage failures, each set up by a script (a function or its source) run before the app. */
-const storageFailures: [string, (() => void) | string][] = [
-  [
-    'IndexedDB missing',
-    () => Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true }),
-  ],
-  [
-    'reading indexedDB throws (cookies blocked)',
-    () =>
-      Object.defineProperty(window, 'indexedDB', {
+/** The source of a script that runs fn, for a page and for the start-up worker alike. */
+const script = (fn: () => void): string => `(${fn.toString()})();`;
+
+/**
+ * Storage failures, each set up by a script run before the app's own code: in the page and, unless
+ * only the page's reads meet it, in the start-up worker too (its script is served with the fault
+ * in front).
+ */
+const storageFailures: { failure: string; setUp: string; pageOnly?: true }[] = [
+  {
+    failure: 'IndexedDB missing',
+    setUp: script(() =>
+      Object.defineProperty(globalThis, 'indexedDB', { value: undefined, configurable: true }),
+    ),
+  },
+  {
+    failure: 'reading indexedDB throws (cookies blocked)',
+    setUp: script(() =>
+      Object.defineProperty(globalThis, 'indexedDB', {
         configurable: true,
         get: () => {
           throw new DOMException('The operation is insecure.', 'SecurityError');
         },
       }),
-  ],
-  ...(['open', 'deleteDatabase'] as const).map((method): [string, string] => [
-    `an IndexedDB ${method} that never answers`,
+    ),
+  },
+  ...(['open', 'deleteDatabase'] as const).map((method) => ({
+    failure: `an IndexedDB ${method} that never answers`,
     // The request goes ahead, but none of the app's listeners on it is ever called.
-    `{
+    setUp: `{
       const real = IDBFactory.prototype.${method};
       IDBFactory.prototype.${method} = function (...args) {
         const request = real.apply(this, args);
@@ -100,10 +110,10 @@ const storageFailures: [string, (() => void) | string][] = [
         return request;
       };
     }`,
-  ]),
-  [
-    'every read aborted',
-    () => {
+  })),
+  {
+    failure: 'every read aborted',
+    setUp: script(() => {
       for (const method of ['get', 'getAll'] as const) {
         const real = IDBObjectStore.prototype[method] as (...args: unknown[]) => IDBRequest;
         IDBObjectStore.prototype[method] = function (this: IDBObjectStore, ...args: unknown[]) {
@@ -112,29 +122,76 @@ const storageFailures: [string, (() => void) | string][] = [
           return request;
         } as never;
       }
-    },
-  ],
+    }),
+  },
+  {
+    failure: 'a built store whose reads never answer',
+    pageOnly: true,
+    setUp: script(() => {
+      for (const method of ['get', 'getAll'] as const) {
+        const real = IDBObjectStore.prototype[method] as (...args: unknown[]) => IDBRequest;
+        IDBObjectStore.prototype[method] = function (this: IDBObjectStore, ...args: unknown[]) {
+          const request = real.apply(this, args);
+          request.addEventListener = () => undefined;
+          return request;
+        } as never;
+      }
+    }),
+  },
+  {
+    failure: 'a put that throws at once during the build',
+    setUp: script(() => {
+      IDBObjectStore.prototype.put = () => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    }),
+  },
 ];
 
-for (const [failure, setUp] of storageFailures) {
-  test(`with ${failure}, the app searches from memory with no page error`, async ({ page }) => {
-    const problems = await watchPage(page);
-    await page.addInitScript(setUp);
-    await openApp(page);
-    await tapItem(page, '生', 's1303');
-    await barButton(page, '一覧', '表示').click();
-    // A build that never answers is given up after its time limit.
-    await expect(page.locator('disp-result-list .count-label')).toHaveText(
-      `${expectedMatches('s1303').length} 件`,
-      { timeout: 10_000 },
-    );
-    await page.locator('disp-result-list .result-row').first().click();
-    await expect(page.locator('disp-result-detail .detail-name')).toHaveText(
-      expectedMatches('s1303')[0] ?? '',
-    );
-    expect(await problems()).toEqual([]);
-  });
-}
+/** Where the start-up build runs: in its worker, or on the page of a browser without workers. */
+const builds = {
+  'in the worker': undefined,
+  'on the page': script(() =>
+    Object.defineProperty(globalThis, 'Worker', { value: undefined, configurable: true }),
+  ),
+} as const;
+
+test.describe('storage failures', () => {
+  // The worker's script must come from the network, where the fault is put in front of it.
+  test.use({ serviceWorkers: 'block' });
+  for (const { failure, setUp, pageOnly } of storageFailures)
+    for (const [where, noWorker] of Object.entries(builds))
+      test(`with ${failure}, built ${where}, the app searches from memory with no page error`, async ({
+        page,
+      }) => {
+        const problems = await watchPage(page);
+        if (noWorker) await page.addInitScript(noWorker);
+        await page.addInitScript(setUp);
+        if (!pageOnly)
+          await page.route(/\/assets\/worker-[\w-]+\.js$/, async (route) => {
+            const response = await route.fetch();
+            await route.fulfill({ response, body: `${setUp}\n${await response.text()}` });
+          });
+        await openApp(page);
+        await tapItem(page, '生', 's1303');
+        await barButton(page, '一覧', '表示').click();
+        // A build that never answers is given up after its time limit, a read after its own.
+        await expect(page.locator('disp-result-list .count-label')).toHaveText(
+          `${expectedMatches('s1303').length} 件`,
+          { timeout: 10_000 },
+        );
+        await page.locator('disp-result-list .result-row').first().click();
+        await expect(page.locator('disp-result-detail .detail-name')).toHaveText(
+          expectedMatches('s1303')[0] ?? '',
+        );
+        await goBack(page);
+        await goBack(page);
+        await barButton(page, '条件', '表示').click();
+        await expect(page.locator('ion-alert .alert-message')).toContainText(labelOf('s1303'));
+        await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
+        expect(await problems()).toEqual([]);
+      });
+});
 
 for (const [label, answer] of [
   ['after 10 s', 10_000],
@@ -227,7 +284,9 @@ test('after one visit the app starts and searches with the network off', async (
     return urls;
   });
   expect(cached.filter((u) => /\.png(\?|$)/.test(u)).length).toBeGreaterThan(170);
-  expect(cached.some((u) => u.includes('/assets/tables-'))).toBe(true);
+  // The start-up worker and the table files it reads.
+  expect(cached.some((u) => /\/assets\/worker-[\w-]+\.js/.test(u))).toBe(true);
+  expect(cached.filter((u) => /\/assets\/cre_store0[1-5]-[\w-]+\.json/.test(u))).toHaveLength(5);
   expect(cached.filter((u) => u.includes('img-photo'))).toEqual([]);
   await context.setOffline(true);
   await page.reload();

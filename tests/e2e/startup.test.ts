@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { subPathOrigin } from '../../playwright.config';
+import { barButton, expectedMatches, tapItem } from './helpers';
 
 const shippedCounts = [1, 2, 3, 4, 5].map(
   (n) => (JSON.parse(readFileSync(`src/data/cre_store0${n}.json`, 'utf8')) as unknown[]).length,
@@ -37,6 +39,16 @@ function storeCounts(page: Page) {
   });
 }
 
+/** A search by a habitat answers with its list (a build that is given up waits for its limit). */
+async function searchAnswers(page: Page): Promise<void> {
+  await tapItem(page, '生', 's1303');
+  await barButton(page, '一覧', '表示').click();
+  await expect(page.locator('disp-result-list .count-label')).toHaveText(
+    `${expectedMatches('s1303').length} 件`,
+    { timeout: 10_000 },
+  );
+}
+
 test('builds the object store from the shipped tables, and a second tab neither hangs nor breaks the first', async ({
   context,
 }) => {
@@ -58,4 +70,83 @@ test('builds the object store from the shipped tables, and a second tab neither 
   await first.locator('main-tab [data-key="s1302"]').click();
   await first.getByRole('button', { name: '一覧 表示' }).click();
   await expect(first.locator('disp-result-list .result-row').first()).toBeVisible();
+});
+
+test.describe('where the start-up build runs', () => {
+  // The worker's script is answered from the network here, never from the installed app.
+  test.use({ serviceWorkers: 'block' });
+
+  for (const [where, origin] of [
+    ['at the root', ''],
+    ['under /guide/', `${subPathOrigin}/guide`],
+  ] as const)
+    test(`${where}, the build runs in the worker: the page's thread puts no row`, async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        const w = window as unknown as { __pagePuts: number };
+        w.__pagePuts = 0;
+        const real = IDBObjectStore.prototype.put;
+        IDBObjectStore.prototype.put = function (this: IDBObjectStore, ...args: [unknown]) {
+          w.__pagePuts++;
+          return real.apply(this, args);
+        };
+      });
+      await page.goto(`${origin}/`);
+      await searchAnswers(page);
+      await expect.poll(async () => (await storeCounts(page)).counts).toEqual(shippedCounts);
+      expect(
+        await page.evaluate(() => (window as unknown as { __pagePuts: number }).__pagePuts),
+      ).toBe(0);
+    });
+
+  /** Ways the worker cannot do the build: set up before the app, in the page or on its network. */
+  const noWorker: [string, (page: Page) => Promise<unknown>][] = [
+    [
+      'a browser without workers',
+      (page) =>
+        page.addInitScript(() =>
+          Object.defineProperty(window, 'Worker', { value: undefined, configurable: true }),
+        ),
+    ],
+    [
+      'a browser without module workers',
+      // It loads the worker's module as a classic script.
+      (page) =>
+        page.addInitScript(() => {
+          const Real = window.Worker;
+          window.Worker = function (url: string | URL, options?: WorkerOptions) {
+            return new Real(url, { ...options, type: 'classic' });
+          } as unknown as typeof Worker;
+        }),
+    ],
+    [
+      'a worker whose script cannot be had',
+      (page) =>
+        page.route(/\/assets\/worker-[\w-]+\.js$/, (route) => route.fulfill({ status: 404 })),
+    ],
+    [
+      'a worker that never answers',
+      (page) => page.route(/\/assets\/worker-[\w-]+\.js$/, () => undefined),
+    ],
+    [
+      'a worker that cannot read the tables',
+      (page) =>
+        page.route(/\/assets\/worker-[\w-]+\.js$/, async (route) => {
+          const response = await route.fetch();
+          const body = `globalThis.fetch = () => Promise.reject(new TypeError('offline'));\n${await response.text()}`;
+          await route.fulfill({ response, body });
+        }),
+    ],
+  ];
+  for (const [label, setUp] of noWorker)
+    test(`with ${label}, the page builds the store itself and searches`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(e.message));
+      await setUp(page);
+      await page.goto('/');
+      await searchAnswers(page);
+      await expect.poll(async () => (await storeCounts(page)).counts).toEqual(shippedCounts);
+      expect(errors).toEqual([]);
+    });
 });

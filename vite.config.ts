@@ -63,7 +63,7 @@ export default defineConfig(({ mode }) => {
       VitePWA({
         registerType: 'autoUpdate',
         injectRegister: 'script-defer',
-        includeAssets: ['img-menu/*.png', 'etc/**/*.png', 'icons/*.png'],
+        includeAssets: ['img-menu/*.webp', 'etc/**/*.webp', 'icons/*.png'],
         manifest: {
           name: '植物検索図鑑',
           short_name: '植物図鑑',
@@ -87,7 +87,7 @@ export default defineConfig(({ mode }) => {
           ],
         },
         workbox: {
-          globPatterns: ['**/*.{js,css,html,json,png,webmanifest}'],
+          globPatterns: ['**/*.{js,css,html,json,png,webp,webmanifest}'],
           // Species photos are never cached: the app keeps nothing but its own files.
           globIgnores: ['img-photo/**'],
           navigateFallback: 'index.html',

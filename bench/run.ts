@@ -14,6 +14,7 @@ import {
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { firstTaps } from './firstTap';
 import { firstLoadBytes, nameIndex, searchToList, startup, tenSteps } from './ui';
 
 const chromePath = process.env.CHROME_PATH ?? '/usr/bin/chromium';
@@ -43,7 +44,7 @@ const ms = (x: number) => x.toFixed(1);
 const ratio = (a: number, b: number) => (a / b).toFixed(2);
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
-/** gzip sizes of the built app's code and tables, and the raw size of its pictures. */
+/** gzip sizes of the built app's code and table files, and the raw size of its pictures. */
 function builtSizes(dir: string) {
   const files = (d: string): string[] =>
     readdirSync(d).flatMap((f) =>
@@ -53,9 +54,10 @@ function builtSizes(dir: string) {
   let tables = 0;
   let pictures = 0;
   for (const f of files(dir)) {
-    if (/assets[\\/]tables-.*\.js$/.test(f)) tables += gzipSync(readFileSync(f)).length;
+    if (/assets[\\/](tables-.*\.js|cre_store0\d-.*\.json)$/.test(f))
+      tables += gzipSync(readFileSync(f)).length;
     else if (/assets[\\/].*\.(js|css)$/.test(f)) code += gzipSync(readFileSync(f)).length;
-    else if (f.endsWith('.png')) pictures += statSync(f).size;
+    else if (/\.(png|webp)$/.test(f)) pictures += statSync(f).size;
   }
   return { code, tables, pictures };
 }
@@ -75,6 +77,12 @@ function itemNear(target: number): { key: string; count: number } {
   }
   return best;
 }
+
+/** The first picture button of the app, and the blank page's text, tapped as soon as they show. */
+const tapTargets = (app: string) => ({
+  app: { url: app, button: 'main-tab [data-key="s1301"]', count: 'main-tab .live-count' },
+  blank: { url: 'http://127.0.0.1:4180/blank.html', button: '#ready', standIn: true as const },
+});
 
 async function main(): Promise<void> {
   execFileSync('npx', ['vite', 'build', '--config', 'bench/vite.config.ts'], { stdio: 'inherit' });
@@ -125,6 +133,11 @@ async function main(): Promise<void> {
         },
         runs,
       ),
+      // At the machine's speed, and four times slower (a mid-range phone, as Lighthouse has it).
+      taps: {
+        1: await firstTaps(browser, tapTargets(app), 1, runs),
+        4: await firstTaps(browser, tapTargets(app), 4, runs),
+      },
       search: await searchToList(browser, app, near.key, near.count, runs),
       names1: await nameIndex(browser, app, species, runs),
       names10: await nameIndex(browser, app10, species * 10, Math.min(runs, 3)),
@@ -166,6 +179,18 @@ async function main(): Promise<void> {
     console.log(
       `| the UI kit alone: page stack, title bar, six tabs, 15 pictures, app's headers | ${ms(ui.startup.kit)} | blank page | ${ratio(ui.startup.kit, ui.startup.blank)}× |`,
     );
+    for (const [rate, t] of Object.entries(ui.taps)) {
+      const at = rate === '1' ? '' : ` at ${rate}× CPU slowdown`;
+      console.log(
+        `| longest main-thread task from navigation to the first tap answered${at} | ${ms(t.app.longestTask)} | blank page ${ms(t.blank.longestTask)} | ${ratio(t.app.longestTask, t.blank.longestTask)}× (goal: no task over 50 ms) |`,
+      );
+      console.log(
+        `| first tap (as soon as its button shows) → its highlight on screen${at} | ${ms(t.app.highlight)} | blank page ${ms(t.blank.highlight)} | ${ratio(t.app.highlight, t.blank.highlight)}× |`,
+      );
+      console.log(
+        `| first tap → its count on screen (the tables in)${at} | ${ms(t.app.count)} | | |`,
+      );
+    }
     console.log(
       `| 一覧 tap to ${near.count} rows shown (${near.key}), wall | ${ms(ui.search.total)} | includes the page slide | |`,
     );
@@ -188,13 +213,15 @@ async function main(): Promise<void> {
     console.log('| what | size |');
     console.log('|---|---|');
     console.log(`| first load over the wire: code (JS+CSS) | ${kb(ui.bytes.code)} |`);
-    console.log(`| first load over the wire: tables chunk | ${kb(ui.bytes.tables)} |`);
+    console.log(
+      `| first load over the wire: tables (the worker's table files) | ${kb(ui.bytes.tables)} |`,
+    );
     console.log(`| first load over the wire: pictures shown | ${kb(ui.bytes.pictures)} |`);
     console.log(
       `| first load over the wire: other (page, manifest, registration) | ${kb(ui.bytes.other)} |`,
     );
     console.log(`| built code, gzip | ${kb(ui.built.code)} (goal ≤ 100 KB) |`);
-    console.log(`| built tables chunk, gzip | ${kb(ui.built.tables)} |`);
+    console.log(`| built table files, gzip | ${kb(ui.built.tables)} |`);
     console.log(`| all pictures (precached by the service worker) | ${kb(ui.built.pictures)} |`);
     mkdirSync('bench/results', { recursive: true });
     writeFileSync('bench/results/latest.json', JSON.stringify({ runs, store, ui, near }, null, 2));

@@ -98,7 +98,7 @@ async function main(): Promise<void> {
   try {
     await waitFor(origin);
     const paths = firstVisitPaths();
-    const tables = paths.filter((p) => p.startsWith('/assets/tables-'));
+    const tables = paths.filter((p) => /^\/assets\/(tables-|cre_store0)/.test(p));
     const rows = [
       await load(origin, 'first-visit files', paths),
       await load(origin, 'tables chunk only', tables),

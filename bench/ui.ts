@@ -190,9 +190,10 @@ export async function firstLoadBytes(browser: Browser, app: string) {
         request.sizes().then((s) => {
           const url = request.url();
           const bytes = s.responseBodySize + s.responseHeadersSize;
-          if (/\/assets\/tables-[^/]+\.js$/.test(url)) sizes.tables += bytes;
+          if (/\/assets\/(tables-[^/]+\.js|cre_store0\d-[^/]+\.json)$/.test(url))
+            sizes.tables += bytes;
           else if (/\.(js|css)$/.test(url)) sizes.code += bytes;
-          else if (/\.png$/.test(url)) sizes.pictures += bytes;
+          else if (/\.(png|webp)$/.test(url)) sizes.pictures += bytes;
           else sizes.other += bytes;
         }),
       );

@@ -6,20 +6,23 @@ import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { Plugin } from 'vite';
-import { searchShellHtml } from '../../src/views/searchShell.ts';
+import { searchShellHtml, searchShellPreloads } from '../../src/views/searchShell.ts';
 import { COMPRESSIBLE, HEADERS_FILE, formatHeadersFile } from '../server/builtApp.js';
 import { inlineStyleTexts, kitComponents, type KitComponent } from './kitStyles.ts';
 import { contentSecurityPolicy, securityHeaders, styleHash } from './securityPolicy.ts';
 import { themeColour } from './theme.ts';
 
-/** The search screen's first frame, drawn by the page before any script runs. */
+/** The search screen's first frame, drawn by the page before any script runs, and its preloads. */
 export function searchShellPlugin(): Plugin {
   return {
     name: 'app-search-shell',
     transformIndexHtml: {
       // Before Vite's own pass, which puts the app's base in front of the picture addresses.
       order: 'pre',
-      handler: (html) => html.replace('<body>', `<body>\n    ${searchShellHtml()}`),
+      handler: (html) =>
+        html
+          .replace('</head>', `  ${searchShellPreloads()}\n  </head>`)
+          .replace('<body>', `<body>\n    ${searchShellHtml()}`),
     },
   };
 }

@@ -1,20 +1,29 @@
 /**
  * Draws every picture the app ships: search-item buttons, group headers, the title,
- * the colour icons and the app icons, from the SVG sources beside this file.
+ * the colour icons and the app icons, from the SVG sources beside this file. Each picture the
+ * app shows is written at the width it is drawn at and at twice that, as WebP; the app icons,
+ * which the manifest and the platforms read, as PNG.
  *
- *   npm run draw:pictures                           # write the PNGs under src/assets/
+ *   npm run draw:pictures                           # write the pictures under src/assets/
  *   npm run draw:pictures -- --sheets /tmp/sheets   # also write contact sheets
  *   npm run draw:pictures -- --only s13             # only the pictures whose name starts so
  */
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { basename, dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
-import { chromium, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import sharp from 'sharp';
 import { strDefaultColor, strSelectedColor } from '../../src/state/appState';
+import {
+  COLOUR_ICON_WIDTH,
+  TITLE_PICTURE,
+  menuPictureWidth,
+  pictureFile,
+  pictureWidths,
+} from '../../src/views/pictures';
 import { appIcon, colourIcons, headerPicture, HEADERS, titlePicture } from './extras';
 import { pictogram } from './items';
-import { decodePng, toPalettePng } from './png';
 
 interface Item {
   itemkey: string;
@@ -23,13 +32,24 @@ interface Item {
 }
 
 interface Job {
-  file: string;
+  /** The picture's name: its path below src/assets/ without width and extension. */
+  stem: string;
+  /** Size of the drawing itself. */
   width: number;
   height: number;
   html: string;
   /** Label to fit into the bottom band, if any. */
   label?: string;
+  /** Widths in pixels to write: one WebP file each, or one PNG under the stem's own name. */
+  pixels: readonly number[];
+  format: 'webp' | 'png';
 }
+
+/**
+ * How closely the quantiser must keep the drawn colours (libimagequant's quality, 0–100): flat
+ * drawings need a few dozen colours, and this keeps every colour within sight of the drawing's.
+ */
+const QUANTISER_QUALITY = 80;
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const assets = join(root, 'src', 'assets');
@@ -92,7 +112,8 @@ async function fitLabel(p: Page, label: string): Promise<void> {
   );
 }
 
-async function render(p: Page, job: Job): Promise<Buffer> {
+/** Draws the job's drawing at this many pixels wide: the page scaled, not the pixels. */
+async function render(p: Page, job: Job, pixels: number): Promise<Buffer> {
   await p.setViewportSize({
     width: Math.max(job.width, 240),
     height: Math.max(job.height, 240),
@@ -106,8 +127,31 @@ async function render(p: Page, job: Job): Promise<Buffer> {
     omitBackground: true,
     clip: { x: 0, y: 0, width: job.width, height: job.height },
   });
-  return toPalettePng(decodePng(shot));
+  const height = Math.round((pixels * job.height) / job.width);
+  const { width: w, height: h } = await sharp(shot).metadata();
+  return w === pixels && h === height ? shot : sharp(shot).resize(pixels, height).png().toBuffer();
 }
+
+/** A drawing's pixels quantised to the few colours it uses, then stored without further loss. */
+async function encode(shot: Buffer, format: Job['format']): Promise<Buffer> {
+  const quantised = sharp(shot).png({
+    palette: true,
+    quality: QUANTISER_QUALITY,
+    dither: 0,
+    effort: 10,
+    compressionLevel: 9,
+  });
+  if (format === 'png') return quantised.toBuffer();
+  return sharp(await quantised.toBuffer())
+    .webp({ lossless: true, effort: 6 })
+    .toBuffer();
+}
+
+/** The file of one width of a job. */
+const fileOf = (job: Job, pixels: number): string =>
+  job.format === 'png'
+    ? join(assets, `${job.stem}.png`)
+    : pictureFile(`${assets}/`, job.stem, pixels);
 
 function svgDoc(body: string, w: number, h: number, vw = w, vh = h): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${vw} ${vh}">${body}</svg>`;
@@ -118,34 +162,42 @@ function jobs(): Job[] {
   const out: Job[] = [];
   for (const it of items) {
     out.push({
-      file: join(assets, 'img-menu', `${it.itemkey}.png`),
+      stem: `img-menu/${it.itemkey}`,
       width: 360,
       height: 360,
       html:
         svgDoc(pictogram(it.itemkey), 360, 252) +
         `<div id="label">${escapeHtml(it.rightvalue)}</div>`,
       label: it.rightvalue,
+      pixels: pictureWidths(menuPictureWidth(it.itemkey)),
+      format: 'webp',
     });
   }
   for (const h of HEADERS)
     out.push({
-      file: join(assets, 'img-menu', `${h.name}.png`),
+      stem: `img-menu/${h.name}`,
       width: 360,
       height: 360,
       html: svgDoc(headerPicture(h), 360, 360),
+      pixels: pictureWidths(menuPictureWidth(h.name)),
+      format: 'webp',
     });
   out.push({
-    file: join(assets, 'etc', 'kestrun-title0400.png'),
+    stem: TITLE_PICTURE.stem,
     width: 480,
     height: 96,
     html: svgDoc(titlePicture(), 480, 96),
+    pixels: pictureWidths(TITLE_PICTURE.width),
+    format: 'webp',
   });
   for (const [name, body] of colourIcons())
     out.push({
-      file: join(assets, 'etc', 'color', `${name}.png`),
+      stem: `etc/color/${name}`,
       width: 72,
       height: 72,
       html: svgDoc(body, 72, 72, 72, 72),
+      pixels: pictureWidths(COLOUR_ICON_WIDTH),
+      format: 'webp',
     });
   const icons: [string, number, boolean][] = [
     ['icon-192', 192, false],
@@ -156,26 +208,63 @@ function jobs(): Job[] {
   ];
   for (const [name, size, maskable] of icons)
     out.push({
-      file: join(assets, 'icons', `${name}.png`),
+      stem: `icons/${name}`,
       width: size,
       height: size,
       html: svgDoc(appIcon(maskable, size <= 48), size, size, 512, 512),
+      pixels: [size],
+      format: 'png',
     });
   return out;
 }
 
 /** Contact sheets: each picture shown small on the button colours, as a person would see it. */
-function sheetHtml(files: { name: string; data: Buffer }[], bg: string, cell: number): string {
+interface Drawn {
+  name: string;
+  data: Buffer;
+  format: Job['format'];
+}
+
+function sheetHtml(files: Drawn[], bg: string, cell: number): string {
   const cells = files
     .map(
       (f) =>
-        `<figure><img src="data:image/png;base64,${f.data.toString('base64')}" width="${cell}" height="${cell}"><figcaption>${f.name}</figcaption></figure>`,
+        `<figure><img src="data:image/${f.format};base64,${f.data.toString('base64')}" width="${cell}" height="${cell}"><figcaption>${f.name}</figcaption></figure>`,
     )
     .join('');
   return `<!doctype html><html lang="ja"><head><style>body{margin:0;background:#fff;font:11px sans-serif}
 #root{display:flex;flex-wrap:wrap;gap:6px;padding:6px;width:${(cell + 10) * 8}px}
 figure{margin:0;background:${bg};border-radius:8px;padding:2px;text-align:center}
 figcaption{color:#555}</style></head><body><div id="root">${cells}</div></body></html>`;
+}
+
+/** A page drawing at a device scale, one browser context per scale. */
+function pagesByScale(browser: Browser): (scale: number) => Promise<Page> {
+  const contexts = new Map<number, Promise<BrowserContext>>();
+  const pages = new Map<number, Promise<Page>>();
+  return (scale) => {
+    let p = pages.get(scale);
+    if (!p) {
+      const context = browser.newContext({ deviceScaleFactor: scale });
+      contexts.set(scale, context);
+      p = context.then((c) => c.newPage());
+      pages.set(scale, p);
+    }
+    return p;
+  };
+}
+
+/** Deletes the pictures under the folders drawn into that this run did not write (old names). */
+function removeStale(written: ReadonlySet<string>): void {
+  const folders = new Set([...written].map((f) => dirname(f)));
+  for (const folder of folders)
+    for (const name of readdirSync(folder)) {
+      const file = join(folder, name);
+      if (/\.(png|webp)$/.test(name) && !written.has(file)) {
+        rmSync(file);
+        console.log(`removed ${relative(root, file)}`);
+      }
+    }
 }
 
 async function main(): Promise<void> {
@@ -187,22 +276,30 @@ async function main(): Promise<void> {
     executablePath: process.env.CHROME_PATH ?? '/usr/bin/chromium',
   });
   try {
-    const p = await browser.newPage({ deviceScaleFactor: 1 });
-    const rendered: { name: string; data: Buffer }[] = [];
+    const pageAt = pagesByScale(browser);
+    const rendered: Drawn[] = [];
+    const written = new Set<string>();
     let total = 0;
     for (const job of jobs()) {
-      const name = job.file.split('/').pop()!.replace('.png', '');
+      const name = basename(job.stem);
       if (only !== undefined && !name.startsWith(only)) continue;
-      const data = await render(p, job);
-      mkdirSync(dirname(job.file), { recursive: true });
-      writeFileSync(job.file, data);
-      total += data.length;
-      rendered.push({ name, data });
+      for (const pixels of job.pixels) {
+        const shot = await render(await pageAt(pixels / job.width), job, pixels);
+        const data = await encode(shot, job.format);
+        const file = fileOf(job, pixels);
+        mkdirSync(dirname(file), { recursive: true });
+        writeFileSync(file, data);
+        written.add(file);
+        total += data.length;
+        if (pixels === job.pixels.at(-1)) rendered.push({ name, data, format: job.format });
+      }
     }
-    console.log(`wrote ${rendered.length} pictures, ${(total / 1024).toFixed(0)} KiB`);
+    console.log(`wrote ${written.size} files, ${(total / 1024).toFixed(0)} KiB`);
+    if (only === undefined) removeStale(written);
     if (sheetDir !== undefined) {
+      const p = await pageAt(1);
       mkdirSync(sheetDir, { recursive: true });
-      const groups = new Map<string, { name: string; data: Buffer }[]>();
+      const groups = new Map<string, Drawn[]>();
       for (const r of rendered) {
         const key = /^s\d\d/.test(r.name) ? r.name.slice(0, 3) : 'extra';
         groups.set(key, [...(groups.get(key) ?? []), r]);

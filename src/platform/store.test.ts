@@ -198,7 +198,7 @@ describe('start-up build when IndexedDB misbehaves', () => {
     process.on('unhandledRejection', watch);
     const store = await buildStore(tables);
     expect(store.kind).toBe('indexeddb');
-    spoilReads((request, target) => target.transaction.abort());
+    spoilReads((_request, target) => target.transaction.abort());
     expect((await store.scan('store01')).map((r) => r.stdName)).toHaveLength(4);
     expect(store.kind).toBe('memory');
     expect((await store.getMany('store02', ['カキノキ']))[0]?.stdName).toBe('カキノキ');

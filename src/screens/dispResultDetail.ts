@@ -4,7 +4,21 @@ import './dispResultDetail.css';
 import { assetUrl } from '../platform/assets';
 import type { LookAlikeRow } from '../views/aidTexts';
 import type { DetailContent, NavigationState } from '../views/detailView';
+import { CARD_PICTURE_WIDTH, menuPictureWidth, pictureSource } from '../views/pictures';
 import type { DetailActions, DetailView } from './contracts';
+
+/** An item's picture on the picture card, in the file the screen's density needs. */
+function cardPicture(key: string, label: string) {
+  const { src, srcset } = pictureSource(assetUrl(''), `img-menu/${key}`, menuPictureWidth(key));
+  return html`<img
+    src=${src}
+    srcset=${srcset}
+    sizes="${CARD_PICTURE_WIDTH}px"
+    alt=${label}
+    width=${CARD_PICTURE_WIDTH}
+    height=${CARD_PICTURE_WIDTH}
+  />`;
+}
 
 /** Where the photo of the species shown is: on its way, shown, or not to be had. */
 type PhotoState = 'loading' | 'loaded' | 'failed';
@@ -74,15 +88,9 @@ export class DispResultDetail extends HTMLElement implements DetailView {
         ? nothing
         : html`<div class="picture-card">
             <div class="card-pictures">
-              ${(d?.card ?? []).map(
-                (item) =>
-                  // Each picture carries its label drawn in; the text is its alternative.
-                  html`<img
-                    src=${assetUrl(`img-menu/${item.itemKey}.png`)}
-                    alt=${item.label}
-                    width="64"
-                    height="64"
-                  />`,
+              ${(d?.card ?? []).map((item) =>
+                // Each picture carries its label drawn in; the text is its alternative.
+                cardPicture(item.itemKey, item.label),
               )}
             </div>
             ${this.photo === 'failed' ? html`<p class="card-note">写真なし</p>` : nothing}

@@ -2,9 +2,23 @@ import { html, render } from 'lit';
 import './dispResultList.css';
 import { assetUrl } from '../platform/assets';
 import { nextFrame } from '../platform/timers';
+import { COLOUR_ICON_WIDTH, pictureSource } from '../views/pictures';
 import { COLOUR_ICONS, type ListEntry, type ResultRow } from '../views/resultRows';
 import type { ResultListActions, ResultListView } from './contracts';
 import { titleBar } from './screenParts';
+
+/** A colour icon, in the file the screen's density needs. */
+function colourIcon(stem: string) {
+  const { src, srcset } = pictureSource(assetUrl(''), stem, COLOUR_ICON_WIDTH);
+  return html`<img
+    src=${src}
+    srcset=${srcset}
+    sizes="${COLOUR_ICON_WIDTH}px"
+    alt=${COLOUR_ICONS[stem] ?? ''}
+    width=${COLOUR_ICON_WIDTH}
+    height=${COLOUR_ICON_WIDTH}
+  />`;
+}
 
 const rowTemplate = (row: ResultRow, open: (name: string) => void) =>
   html`<button
@@ -13,8 +27,7 @@ const rowTemplate = (row: ResultRow, open: (name: string) => void) =>
     @click=${() => open(row.stdName)}
   >
     <span class="result-head">
-      ${row.flowerIcon ? html`<img src=${assetUrl(row.flowerIcon)} alt=${COLOUR_ICONS[row.flowerIcon] ?? ''} width="22" height="22" />` : ''}
-      <img src=${assetUrl(row.fruitIcon)} alt=${COLOUR_ICONS[row.fruitIcon] ?? ''} width="22" height="22" />
+      ${row.flowerIcon ? colourIcon(row.flowerIcon) : ''} ${colourIcon(row.fruitIcon)}
       <span class="result-name">${row.nameText}</span>
       <span class="result-note">${row.familyNote}</span>
     </span>

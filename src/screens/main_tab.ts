@@ -2,6 +2,7 @@ import { html, render } from 'lit';
 import './main_tab.css';
 import { assetUrl } from '../platform/assets';
 import type { TabPage } from '../state/appState';
+import { pictureSource, TITLE_PICTURE } from '../views/pictures';
 import { countDescription, type SearchAidsView } from '../views/searchAids';
 import { BAR_LABELS, searchPages, TAB_LABELS } from '../views/searchPages';
 import type { SearchActions, SearchScreenView } from './contracts';
@@ -30,16 +31,19 @@ export class MainTab extends HTMLElement implements SearchScreenView {
     super();
     this.classList.add('ion-page');
     const c = this.controller;
+    const title = pictureSource(assetUrl(''), TITLE_PICTURE.stem, TITLE_PICTURE.width);
     render(
       html`<ion-header>
           <ion-toolbar class="app-bar">
             <img
               slot="start"
               class="title-picture"
-              src=${assetUrl('etc/kestrun-title0400.png')}
+              src=${title.src}
+              srcset=${title.srcset}
+              sizes="${TITLE_PICTURE.width}px"
               alt="植物検索図鑑"
-              width="480"
-              height="96"
+              width=${TITLE_PICTURE.width}
+              height=${TITLE_PICTURE.height}
               fetchpriority="high"
             />
             <div slot="end" class="bar-end">

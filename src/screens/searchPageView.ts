@@ -2,27 +2,42 @@ import { html, render, type TemplateResult } from 'lit';
 import './searchPageView.css';
 import { assetUrl } from '../platform/assets';
 import { itemKey } from '../search/selectInfo';
+import {
+  gridPictureSizes,
+  gridPictureWidth,
+  menuPictureWidth,
+  pictureSource,
+} from '../views/pictures';
 import type { Block, Cell } from '../views/searchPages';
 
 /** Labels of the items by key, for the buttons' accessible names. */
 export type ItemLabels = ReadonlyMap<string, string>;
 
-/** An item's picture; the first page's are what the first paint waits for. */
-const picture = (key: string) =>
-  html`<img
-    src=${assetUrl(`img-menu/${key}.png`)}
-    alt=""
-    width="360"
-    height="360"
+/** A picture of img-menu/ at the size its grid draws it, in the file the screen's density needs. */
+function menuPicture(name: string, columns: number, alt = '') {
+  const width = gridPictureWidth(columns);
+  const { src, srcset } = pictureSource(assetUrl(''), `img-menu/${name}`, menuPictureWidth(name));
+  // The first page's pictures are what the first paint waits for.
+  return html`<img
+    src=${src}
+    srcset=${srcset}
+    sizes=${gridPictureSizes(columns)}
+    alt=${alt}
+    width=${width}
+    height=${width}
     decoding="async"
-    fetchpriority=${key.startsWith('s13') ? 'high' : 'auto'}
+    fetchpriority=${name.startsWith('s13') ? 'high' : 'auto'}
   />`;
+}
 
-function cell(c: Cell, labels: ItemLabels, onTap: (c: number, k: number) => void): TemplateResult {
+function cell(
+  c: Cell,
+  columns: number,
+  labels: ItemLabels,
+  onTap: (c: number, k: number) => void,
+): TemplateResult {
   if (c.kind === 'header')
-    return html`<div class="header-picture">
-      <img src=${assetUrl(`img-menu/${c.name}.png`)} alt=${c.label} width="360" height="360" decoding="async" />
-    </div>`;
+    return html`<div class="header-picture">${menuPicture(c.name, columns, c.label)}</div>`;
   const key = itemKey(c.c, c.k);
   const label = labels.get(key) ?? key;
   if (c.dead)
@@ -33,7 +48,7 @@ function cell(c: Cell, labels: ItemLabels, onTap: (c: number, k: number) => void
       aria-label=${label}
       aria-disabled="true"
     >
-      ${picture(key)}
+      ${menuPicture(key, columns)}
     </button>`;
   // The badge is the button's description ("12種"); its name stays the item label, so the badge
   // sits beside the button rather than in it.
@@ -46,7 +61,7 @@ function cell(c: Cell, labels: ItemLabels, onTap: (c: number, k: number) => void
       aria-describedby="count-${key}"
       @click=${() => onTap(c.c, c.k)}
     >
-      ${picture(key)}
+      ${menuPicture(key, columns)}
     </button>
     <span class="item-count" id="count-${key}"></span>
   </div>`;
@@ -68,7 +83,7 @@ export function renderSearchPage(
             <span class="next-mark" hidden></span>
           </div>`
         : html`<div class="search-grid columns-${b.columns}">
-            ${b.cells.map((c) => cell(c, labels, onTap))}
+            ${b.cells.map((c) => cell(c, b.columns, labels, onTap))}
           </div>`,
     ),
     container,

@@ -104,7 +104,7 @@ export interface PictureCardItem {
 }
 
 /** Categories of the picture card, in its order: habitat, form, leaf, colour, flower, fruit. */
-const CARD_CATEGORIES = [13, 1, 6, 9, 11, 12] as const;
+export const CARD_CATEGORIES = [13, 1, 6, 9, 11, 12] as const;
 
 /**
  * The species' own picture card, shown where its photo is missing: the picture of its first

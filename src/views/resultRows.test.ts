@@ -4,14 +4,14 @@ import { resultRow } from './resultRows';
 
 describe('result rows', () => {
   it.each([
-    ['WN', 'etc/color/white_flower.png', 'etc/color/black_fruit.png'],
-    ['RR', 'etc/color/red_flower.png', 'etc/color/red_fruit.png'],
-    ['YV', 'etc/color/yellow_flower.png', 'etc/color/blue_fruit.png'],
-    ['GB', 'etc/color/green_flower.png', 'etc/color/blue_fruit.png'],
-    ['CY', 'etc/color/choco_flower.png', 'etc/color/yellow_fruit.png'],
-    ['VG', 'etc/color/violet_flower.png', 'etc/color/green_fruit.png'],
-    ['XQ', undefined, 'etc/color/green_fruit.png'],
-    ['', undefined, 'etc/color/green_fruit.png'],
+    ['WN', 'etc/color/white_flower', 'etc/color/black_fruit'],
+    ['RR', 'etc/color/red_flower', 'etc/color/red_fruit'],
+    ['YV', 'etc/color/yellow_flower', 'etc/color/blue_fruit'],
+    ['GB', 'etc/color/green_flower', 'etc/color/blue_fruit'],
+    ['CY', 'etc/color/choco_flower', 'etc/color/yellow_fruit'],
+    ['VG', 'etc/color/violet_flower', 'etc/color/green_fruit'],
+    ['XQ', undefined, 'etc/color/green_fruit'],
+    ['', undefined, 'etc/color/green_fruit'],
   ])('itemSigns %j shows flower %s and fruit %s', (itemSigns, flower, fruit) => {
     const row = resultRow(description('ハコベ', { itemSigns }), '');
     expect([row.flowerIcon, row.fruitIcon]).toEqual([flower, fruit]);

@@ -2,21 +2,21 @@ import type { DescriptionRecord } from '../data/types';
 import type { ListMode } from '../state/appState';
 
 const FLOWER_ICONS: Record<string, string> = {
-  W: 'etc/color/white_flower.png',
-  R: 'etc/color/red_flower.png',
-  Y: 'etc/color/yellow_flower.png',
-  G: 'etc/color/green_flower.png',
-  C: 'etc/color/choco_flower.png',
-  V: 'etc/color/violet_flower.png',
+  W: 'etc/color/white_flower',
+  R: 'etc/color/red_flower',
+  Y: 'etc/color/yellow_flower',
+  G: 'etc/color/green_flower',
+  C: 'etc/color/choco_flower',
+  V: 'etc/color/violet_flower',
 };
 const FRUIT_ICONS: Record<string, string> = {
-  R: 'etc/color/red_fruit.png',
-  V: 'etc/color/blue_fruit.png',
-  B: 'etc/color/blue_fruit.png',
-  N: 'etc/color/black_fruit.png',
-  Y: 'etc/color/yellow_fruit.png',
+  R: 'etc/color/red_fruit',
+  V: 'etc/color/blue_fruit',
+  B: 'etc/color/blue_fruit',
+  N: 'etc/color/black_fruit',
+  Y: 'etc/color/yellow_fruit',
 };
-const GREEN_FRUIT = 'etc/color/green_fruit.png';
+const GREEN_FRUIT = 'etc/color/green_fruit';
 
 /** Every colour icon the list can show, with what it means (its text alternative). */
 export const COLOUR_ICONS: Readonly<Record<string, string>> = {

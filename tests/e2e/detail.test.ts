@@ -189,11 +189,20 @@ test('a missing photo leaves the species picture card in a frame of the same siz
       .find((k) => choosable.has(k));
   const want = ['s13', 's01', 's06', 's09', 's11', 's12'].flatMap((key) => first(key) ?? []);
   await expect(frame.locator('.card-pictures img')).toHaveCount(want.length);
-  expect(
-    await frame
-      .locator('.card-pictures img')
-      .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src'))),
-  ).toEqual(want.map((k) => `/img-menu/${k}.png`));
+  // Each drawn from the file for the screen's density, named after its item key.
+  await expect
+    .poll(() =>
+      frame
+        .locator('.card-pictures img')
+        .evaluateAll((imgs) =>
+          imgs.map((i) =>
+            (i as HTMLImageElement).naturalWidth > 0
+              ? new URL((i as HTMLImageElement).currentSrc).pathname
+              : '',
+          ),
+        ),
+    )
+    .toEqual(want.map((k) => expect.stringMatching(new RegExp(`^/img-menu/${k}-\\d+\\.webp$`))));
   await expect(frame.locator('.card-pictures img').first()).toHaveAttribute(
     'alt',
     labelOf(want[0] ?? ''),

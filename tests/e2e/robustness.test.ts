@@ -1,3 +1,4 @@
+import { readdirSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { barButton, expectedMatches, goBack, labelOf, openApp, tapItem } from './helpers';
 import { hostileOrigin } from '../../playwright.config';
@@ -283,7 +284,13 @@ test('after one visit the app starts and searches with the network off', async (
       for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
     return urls;
   });
-  expect(cached.filter((u) => /\.png(\?|$)/.test(u)).length).toBeGreaterThan(170);
+  // Every picture the build holds, each density's file, and the app icons.
+  const builtPictures = readdirSync('dist', { recursive: true, encoding: 'utf8' })
+    .filter((f) => /\.(webp|png)$/.test(f))
+    .map((f) => `/${f.replaceAll('\\', '/')}`);
+  expect(builtPictures.length).toBeGreaterThan(340);
+  const cachedPaths = new Set(cached.map((u) => new URL(u).pathname));
+  expect(builtPictures.filter((p) => !cachedPaths.has(p))).toEqual([]);
   // The start-up worker and the table files it reads.
   expect(cached.some((u) => /\/assets\/worker-[\w-]+\.js/.test(u))).toBe(true);
   expect(cached.filter((u) => /\/assets\/cre_store0[1-5]-[\w-]+\.json/.test(u))).toHaveLength(5);

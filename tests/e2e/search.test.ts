@@ -154,3 +154,35 @@ test('a quick double tap on 一覧 opens one list', async ({ page }) => {
   await goBack(page);
   await expect(page.locator('disp-result-list')).toHaveCount(0);
 });
+
+for (const density of [1, 2] as const)
+  test.describe(`on a 412-pixel-wide phone at ${density}×`, () => {
+    test.use({ viewport: { width: 412, height: 915 }, deviceScaleFactor: density });
+
+    test('every picture of the search pages comes from the file drawn for its size', async ({
+      page,
+    }) => {
+      for (const tab of ['生', '姿', '葉', '花', '実', '他']) {
+        await openTab(page, tab);
+        const shown = await page
+          .locator('main-tab ion-tab:not(.tab-hidden) img')
+          .evaluateAll(async (imgs) => {
+            const pictures = imgs as HTMLImageElement[];
+            await Promise.all(pictures.map((i) => i.decode().catch(() => undefined)));
+            return pictures.map((i) => ({
+              file: new URL(i.currentSrc).pathname,
+              drawn: i.getBoundingClientRect().width,
+              decoded: i.naturalWidth > 0,
+            }));
+          });
+        expect(shown.length).toBeGreaterThan(10);
+        for (const { file, drawn, decoded } of shown) {
+          expect(decoded, file).toBe(true);
+          const pixels = Number(/-(\d+)\.webp$/.exec(file)?.[1]);
+          // Never blurred by enlarging, never more than a quarter wider than the screen needs.
+          expect(pixels, file).toBeGreaterThanOrEqual(Math.floor(drawn * density));
+          expect(pixels, file).toBeLessThanOrEqual(Math.ceil(drawn * density * 1.25));
+        }
+      }
+    });
+  });

@@ -3,7 +3,7 @@ import './views/searchShell.css';
 import itemTable from './data/cre_store05.json';
 import type { SearchItemRecord, StoreReader } from './data/types';
 import { addressFragment, writeAddressFragment } from './platform/address';
-import { setUpIonic } from './platform/ionic';
+import { setUpIonic, setUpIonicRest } from './platform/ionic';
 import { pageStackOf } from './platform/pageStack';
 import { after, nextFrame, nextTask } from './platform/timers';
 import { IdentificationAids } from './search/aids';
@@ -50,11 +50,13 @@ const aids = started
 // A reloaded, restored or shared page starts with the selection its address names.
 for (const { c, k } of parseSelectionFragment(addressFragment())) categoryRow(c).selection = k;
 
-// Each step of drawing the search screen runs in a task of its own, none long enough to hold a tap.
 setUpIonic();
-await nextTask();
 const nav = document.querySelector('ion-nav');
-if (nav) {
+if (nav) void drawSearchScreen(nav);
+
+/** Each step of drawing the search screen runs in a task of its own, none long enough to hold a tap. */
+async function drawSearchScreen(nav: HTMLElement): Promise<void> {
+  await nextTask();
   const stack = pageStackOf(nav);
   const controller: MainController = new MainController(
     store,
@@ -90,5 +92,6 @@ if (nav) {
       // The real screen is drawn under the page's static first frame: uncover it.
       document.getElementById('boot-screen')?.remove();
       after(0, searchScreenPainted);
+      void setUpIonicRest();
     });
 }

@@ -1,9 +1,11 @@
 import { alertController } from '@ionic/core/components';
 import { dialogQueue } from './dialogQueue';
+import { setUpIonicRest } from './ionic';
 import './dialogs.css';
 
 /** Every dialog of the app goes through one queue, shown with the UI kit's alert. */
 const show = dialogQueue(async (message, title, buttons, answer) => {
+  await setUpIonicRest();
   const alert = await alertController.create({
     header: title,
     message,

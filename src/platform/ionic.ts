@@ -3,9 +3,7 @@ import '@ionic/core/css/normalize.css';
 import '@ionic/core/css/structure.css';
 import '@ionic/core/css/typography.css';
 import { initialize, iosTransitionAnimation } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import { defineCustomElement as defineApp } from '@ionic/core/components/ion-app.js';
-import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { defineCustomElement as defineContent } from '@ionic/core/components/ion-content.js';
 import { defineCustomElement as defineFooter } from '@ionic/core/components/ion-footer.js';
 import { defineCustomElement as defineHeader } from '@ionic/core/components/ion-header.js';
@@ -48,8 +46,24 @@ export function setUpIonic(): void {
     defineTabBar,
     defineTabButton,
     defineIcon,
-    defineAlert,
-    defineCheckbox,
   ])
     define();
+}
+
+let rest: Promise<void> | undefined;
+
+/**
+ * The kit's alert and checkbox, which the first screen does not show: loaded as a chunk of their
+ * own once asked for (after the first screen, or by the first dialog), so start-up neither waits
+ * for their code nor spends a task on it.
+ */
+export function setUpIonicRest(): Promise<void> {
+  rest ??= Promise.all([
+    import('@ionic/core/components/ion-alert.js'),
+    import('@ionic/core/components/ion-checkbox.js'),
+  ]).then(([alert, checkbox]) => {
+    alert.defineCustomElement();
+    checkbox.defineCustomElement();
+  });
+  return rest;
 }

@@ -1,4 +1,4 @@
-import { html, render } from 'lit';
+import { html, nothing, render } from 'lit';
 import './main_tab.css';
 import { assetUrl } from '../platform/assets';
 import type { TabPage } from '../state/appState';
@@ -63,10 +63,12 @@ export class MainTab extends HTMLElement implements SearchScreenView {
           @ionTabsDidChange=${(e: CustomEvent<{ tab: string }>) => this.tabChanged(e.detail.tab)}
         >
           ${TAB_IDS.map(
-            (id) =>
+            // A tab's scrolling content is made when the tab is first shown: five fewer components
+            // to draw at start-up.
+            (id, i) =>
               html`<ion-tab tab=${id}
-                ><ion-content class="search-content"></ion-content
-              ></ion-tab>`,
+                >${i === 0 ? html`<ion-content class="search-content"></ion-content>` : nothing}</ion-tab
+              >`,
           )}
           <ion-tab-bar slot="top" selected-tab="search01">
             ${TAB_IDS.map(
@@ -103,8 +105,14 @@ export class MainTab extends HTMLElement implements SearchScreenView {
   private tabChanged(tab: string): void {
     const index = TAB_IDS.indexOf(tab as (typeof TAB_IDS)[number]);
     if (index < 0 || tab === this.shownTab) return;
-    const content = this.querySelector(`ion-tab[tab="${tab}"] ion-content`);
-    if (!content) return;
+    const host = this.querySelector(`ion-tab[tab="${tab}"]`);
+    if (!host) return;
+    let content = host.querySelector('ion-content');
+    if (!content) {
+      content = document.createElement('ion-content');
+      content.className = 'search-content';
+      host.append(content);
+    }
     const page = renderSearchPage(searchPages[(index + 1) as TabPage], this.labels, (c, k) =>
       this.controller.selectItem(c, k),
     );

@@ -4,6 +4,7 @@ import { defineConfig, loadEnv } from 'vite';
 import type {} from 'vitest/config';
 import { themeColour } from './scripts/build/theme.ts';
 import {
+  inlineStylesheetPlugin,
   precompressPlugin,
   searchShellPlugin,
   securityPolicyPlugin,
@@ -59,6 +60,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       searchShellPlugin(),
       themeColourPlugin(),
+      inlineStylesheetPlugin(),
       securityPolicyPlugin(base ? new URL(base).origin : undefined),
       VitePWA({
         registerType: 'autoUpdate',

@@ -50,12 +50,15 @@ export function themeColourPlugin(): Plugin {
 export function securityPolicyPlugin(photoOrigin: string | undefined): Plugin {
   let outDir = 'dist';
   const components = new Map<string, KitComponent[]>();
+  /** The page's own inline style sheets (its stylesheet, once written into it). */
+  let pageStyles: string[] = [];
   const policy = () => {
     const found = [...components.values()].flat();
     // A kit whose modules no longer read as expected would ship a policy that blocks its styles.
     if (components.size > 0 && found.length === 0)
       throw new Error('no component definitions found in the UI kit modules');
-    return contentSecurityPolicy(photoOrigin, inlineStyleTexts(found).map(styleHash).sort());
+    const texts = new Set([...inlineStyleTexts(found), ...pageStyles]);
+    return contentSecurityPolicy(photoOrigin, [...texts].map(styleHash).sort());
   };
   return {
     name: 'app-security-policy',
@@ -72,15 +75,46 @@ export function securityPolicyPlugin(photoOrigin: string | undefined): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler: (html) =>
-        html.replace(
+      handler: (html) => {
+        pageStyles = [...html.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((m) => m[1] ?? '');
+        return html.replace(
           /<meta charset="UTF-8" \/>/,
           (charset) =>
             `${charset}\n    <meta http-equiv="Content-Security-Policy" content="${policy()}" />`,
-        ),
+        );
+      },
     },
     async closeBundle() {
       await writeFile(join(outDir, HEADERS_FILE), formatHeadersFile(securityHeaders(policy())));
+    },
+  };
+}
+
+/**
+ * Writes the page's stylesheet into the page, so the first frame waits for no second request: on a
+ * slow line that request is a round trip before anything shows. Runs before the security policy,
+ * which lets the sheet in by its hash.
+ */
+export function inlineStylesheetPlugin(): Plugin {
+  return {
+    name: 'app-inline-stylesheet',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const sheets = Object.values(ctx.bundle ?? {}).filter(
+          (file) => file.type === 'asset' && file.fileName.endsWith('.css'),
+        );
+        return html.replace(
+          /<link rel="stylesheet"[^>]*? href="([^"]+)">/g,
+          (link, href: string) => {
+            const sheet = sheets.find((file) => href.endsWith(`/${file.fileName}`));
+            const css = sheet?.type === 'asset' ? String(sheet.source) : undefined;
+            if (css === undefined || css.includes('</style')) return link;
+            return `<style>${css}</style>`;
+          },
+        );
+      },
     },
   };
 }

@@ -78,10 +78,15 @@ function itemNear(target: number): { key: string; count: number } {
   return best;
 }
 
-/** The first picture button of the app, and the blank page's text, tapped as soon as they show. */
+/** The first picture button of the app and of the UI kit alone, and the blank page's text. */
 const tapTargets = (app: string) => ({
   app: { url: app, button: 'main-tab [data-key="s1301"]', count: 'main-tab .live-count' },
   blank: { url: 'http://127.0.0.1:4180/blank.html', button: '#ready', standIn: true as const },
+  kit: {
+    url: 'http://127.0.0.1:4183/kit.html',
+    button: 'kit-floor [data-key="s1301"]',
+    standIn: true as const,
+  },
 });
 
 async function main(): Promise<void> {
@@ -182,10 +187,10 @@ async function main(): Promise<void> {
     for (const [rate, t] of Object.entries(ui.taps)) {
       const at = rate === '1' ? '' : ` at ${rate}× CPU slowdown`;
       console.log(
-        `| longest main-thread task from navigation to the first tap answered${at} | ${ms(t.app.longestTask)} | blank page ${ms(t.blank.longestTask)} | ${ratio(t.app.longestTask, t.blank.longestTask)}× (goal: no task over 50 ms) |`,
+        `| longest main-thread task from navigation to the first tap answered${at} | ${ms(t.app.longestTask)} | blank page ${ms(t.blank.longestTask)}; UI kit alone ${ms(t.kit.longestTask)} | ${ratio(t.app.longestTask, t.blank.longestTask)}×; ${ratio(t.app.longestTask, t.kit.longestTask)}× (goal: no task over 50 ms) |`,
       );
       console.log(
-        `| first tap (as soon as its button shows) → its highlight on screen${at} | ${ms(t.app.highlight)} | blank page ${ms(t.blank.highlight)} | ${ratio(t.app.highlight, t.blank.highlight)}× |`,
+        `| first tap (as soon as its button shows) → its highlight on screen${at} | ${ms(t.app.highlight)} | blank page ${ms(t.blank.highlight)}; UI kit alone ${ms(t.kit.highlight)} | ${ratio(t.app.highlight, t.blank.highlight)}×; ${ratio(t.app.highlight, t.kit.highlight)}× |`,
       );
       console.log(
         `| first tap → its count on screen (the tables in)${at} | ${ms(t.app.count)} | | |`,

@@ -15,10 +15,13 @@ export default {
       name: 'core-stays-pure',
       comment:
         'search/, state/, data/ and views/ run in Node and Vitest: they import no platform code, ' +
-        'no screen and no package.',
+        'no screen and no package but the kana converter, itself pure code.',
       severity: 'error',
       from: { path: '^src/(search|state|data|views)/', pathNot: notTests },
-      to: { path: '^src/(platform|screens)/|^src/main\\.ts$|^node_modules/' },
+      to: {
+        path: '^src/(platform|screens)/|^src/main\\.ts$|^node_modules/',
+        pathNot: '^node_modules/wanakana/',
+      },
     },
     {
       name: 'logic-below-views',

@@ -1,5 +1,6 @@
 // Runs inside headless Chromium: times the store build, scans and the search run against their
-// bare IndexedDB and in-memory counterparts, on the shipped tables copied 1×, 10× or 100×.
+// bare IndexedDB and in-memory counterparts, and the identification aids and the tolerant key, on
+// the shipped tables copied 1×, 10× or 100×.
 import { deleteDB, openDB } from 'idb';
 import { shippedTables } from '../src/data/tables';
 import { STORE_KEYS, type SearchCodeRecord, type StoreName, type Tables } from '../src/data/types';
@@ -11,6 +12,7 @@ import { btList } from '../src/search/run';
 import { resetSelection, selectItem } from '../src/search/selection';
 import { hasCode } from '../src/search/selectInfo';
 import { appState } from '../src/state/appState';
+import { keyFigures } from './key';
 
 const STORES = Object.keys(STORE_KEYS) as StoreName[];
 
@@ -113,7 +115,7 @@ async function storeFigures(scale: number, runs: number) {
     alert: () => Promise.resolve(),
     openResultList: () => Promise.resolve(),
     openDetail: () => Promise.resolve(),
-    openNearMatches: () => Promise.resolve(),
+    openCandidates: () => Promise.resolve(),
   };
   const search = await time(runs, () => btList(silent, 'LIST'));
   const matches = appState.strPlantsList.length;
@@ -123,6 +125,8 @@ async function storeFigures(scale: number, runs: number) {
   );
   const bareSearch = getAll + filterOnly;
   const aids = aidFigures(records, runs);
+  // The tolerant key is timed where its goals are set: at 1× and 10× the tables.
+  const key = scale <= 10 ? keyFigures(tables, runs) : undefined;
   store.detach();
   return {
     scale,
@@ -136,6 +140,7 @@ async function storeFigures(scale: number, runs: number) {
     filterOnly,
     matches,
     ...aids,
+    key,
   };
 }
 

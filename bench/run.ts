@@ -15,9 +15,20 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { firstTaps } from './firstTap';
-import { firstLoadBytes, nameIndex, searchToList, startup, tenSteps } from './ui';
+import {
+  candidates,
+  firstLoadBytes,
+  nameIndex,
+  nameTyping,
+  searchToList,
+  startup,
+  tenSteps,
+} from './ui';
 
 const chromePath = process.env.CHROME_PATH ?? '/usr/bin/chromium';
+/** The first of the four ports the bench serves on (another run on the machine may hold 4180). */
+const port = Number(process.env.BENCH_PORT ?? 4180);
+const origin = (i: number) => `http://127.0.0.1:${port + i}`;
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const FRAME_MS = 1000 / 60;
 
@@ -96,24 +107,30 @@ async function main(): Promise<void> {
   rmSync('bench/dist-headers', { recursive: true, force: true });
   cpSync('bench/dist', 'bench/dist-headers', { recursive: true });
   cpSync('dist/_headers', 'bench/dist-headers/_headers');
+  // A page already answering there is another run's: the bench would time that app.
+  for (let i = 0; i < 4; i++)
+    if (
+      await fetch(origin(i)).then(
+        () => true,
+        () => false,
+      )
+    )
+      throw new Error(`port ${port + i} is taken: set BENCH_PORT`);
   const servers = [
-    serve('bench/dist', 4180),
-    serve('dist', 4181),
-    serve('bench/dist-app10', 4182),
-    serve('bench/dist-headers', 4183),
+    serve('bench/dist', port),
+    serve('dist', port + 1),
+    serve('bench/dist-app10', port + 2),
+    serve('bench/dist-headers', port + 3),
   ];
   try {
     await Promise.all(
-      [
-        'http://127.0.0.1:4180/page.html',
-        'http://127.0.0.1:4181/',
-        'http://127.0.0.1:4182/',
-        'http://127.0.0.1:4183/kit.html',
-      ].map(waitFor),
+      [`${origin(0)}/page.html`, `${origin(1)}/`, `${origin(2)}/`, `${origin(3)}/kit.html`].map(
+        waitFor,
+      ),
     );
     const browser = await chromium.launch({ executablePath: chromePath });
     const page = await browser.newPage();
-    await page.goto('http://127.0.0.1:4180/page.html');
+    await page.goto(`${origin(0)}/page.html`);
     await page.waitForFunction(() => typeof window.storeFigures === 'function');
     const store = [];
     for (const scale of [1, 10, 100])
@@ -122,8 +139,8 @@ async function main(): Promise<void> {
       );
     await page.close();
 
-    const app = 'http://127.0.0.1:4181/';
-    const app10 = 'http://127.0.0.1:4182/';
+    const app = `${origin(1)}/`;
+    const app10 = `${origin(2)}/`;
     const species = (JSON.parse(readFileSync('src/data/cre_store01.json', 'utf8')) as unknown[])
       .length;
     const near = itemNear(100);
@@ -132,9 +149,9 @@ async function main(): Promise<void> {
         browser,
         app,
         {
-          blank: { url: 'http://127.0.0.1:4180/blank.html', ready: '#ready' },
-          blankHeaders: { url: 'http://127.0.0.1:4183/blank.html', ready: '#ready' },
-          kit: { url: 'http://127.0.0.1:4183/kit.html', ready: 'kit-floor [data-key="s1301"]' },
+          blank: { url: `${origin(0)}/blank.html`, ready: '#ready' },
+          blankHeaders: { url: `${origin(3)}/blank.html`, ready: '#ready' },
+          kit: { url: `${origin(3)}/kit.html`, ready: 'kit-floor [data-key="s1301"]' },
         },
         runs,
       ),
@@ -144,9 +161,13 @@ async function main(): Promise<void> {
         4: await firstTaps(browser, tapTargets(app), 4, runs),
       },
       search: await searchToList(browser, app, near.key, near.count, runs),
+      candidates1: await candidates(browser, app, near.key, species, runs),
+      candidates10: await candidates(browser, app10, near.key, species * 10, Math.min(runs, 3)),
       names1: await nameIndex(browser, app, species, runs),
       names10: await nameIndex(browser, app10, species * 10, Math.min(runs, 3)),
       steps: await tenSteps(browser, app, near.key, Math.min(runs, 3)),
+      typing1: await nameTyping(browser, app, runs),
+      typing10: await nameTyping(browser, app10, Math.min(runs, 3)),
       bytes: await firstLoadBytes(browser, app),
       built: builtSizes('dist'),
     };
@@ -172,6 +193,19 @@ async function main(): Promise<void> {
       console.log(
         `| ${f.scale}× | ${ms(f.matrixBuild)} | ${ratio(f.matrixBuild, f.build)} (goal ≤ 0.20) | ${f.recount.toFixed(3)} | ≤ ${recountGoal[f.scale]} ms | ${f.nextChoice.toFixed(3)} | ${ms(f.lookAlike)} | ${kb(f.matrixBytes)} |`,
       );
+    console.log(
+      '\n## The tolerant key after one tap (ms per tap: the median over rounds of one tap in every fourth item)',
+    );
+    console.log(
+      '| scale | species | model build | weights + ranking + next question | goal | floor: one multiply per species and category | ÷ floor | today: counts + strict mark |',
+    );
+    console.log('|---|---|---|---|---|---|---|---|');
+    const keyGoal: Record<number, number> = { 1: 4, 10: 40 };
+    for (const f of store)
+      if (f.key)
+        console.log(
+          `| ${f.scale}× | ${f.key.species} | ${ms(f.key.build)} | ${f.key.tap.toFixed(2)} | ≤ ${keyGoal[f.scale]} ms | ${f.key.floor.toFixed(2)} | ${ratio(f.key.tap, f.key.floor)} | ${f.key.today.toFixed(2)} |`,
+        );
     console.log('\n## The app in a phone viewport (ms, median of %d)', runs);
     console.log('| figure | measured | against | ratio or goal |');
     console.log('|---|---|---|---|');
@@ -203,6 +237,15 @@ async function main(): Promise<void> {
       `| 一覧 tap to ${near.count} rows shown, work beyond bare filter | ${ms(ui.search.work - bareFilter)} | bare filter ${ms(bareFilter)} | ${ratio(ui.search.work - bareFilter, FRAME_MS)} frames (goal < 2) |`,
     );
     console.log(
+      `| live count to 候補: first rows drawn, before the slide (${near.key}) | ${ms(ui.candidates1.beforeSlide)} | | ${ratio(ui.candidates1.beforeSlide, FRAME_MS)} frames (goal < 2) |`,
+    );
+    console.log(
+      `| live count to 候補: all ${species} rows, wall; work | ${ms(ui.candidates1.total)}; ${ms(ui.candidates1.work)} | includes the page slide | |`,
+    );
+    console.log(
+      `| 候補 at 10× (${species * 10}): first rows before the slide; work; longest task | ${ms(ui.candidates10.beforeSlide)}; ${ms(ui.candidates10.work)}; ${ms(ui.candidates10.longest)} | | ${ratio(ui.candidates10.beforeSlide, FRAME_MS)} frames |`,
+    );
+    console.log(
       `| name index, every species (${species}), wall | ${ms(ui.names1.total)} | includes the page slide | |`,
     );
     console.log(
@@ -211,6 +254,14 @@ async function main(): Promise<void> {
     console.log(
       `| name index at 10× (${species * 10}), work; longest task | ${ms(ui.names10.work)}; ${ms(ui.names10.longest)} | | no long freeze |`,
     );
+    for (const [scale, t, goal] of [
+      ['1×', ui.typing1, 16],
+      ['10×', ui.typing10, 50],
+    ] as const)
+      console.log(
+        `| name field at ${scale}: keystroke to matches drawn (${t.keystrokes} keys); slowest | ${ms(t.keystroke)}; ${ms(t.slowest)} | | goal ≤ ${goal} ms (median) |\n` +
+          `| name field at ${scale}: its index built on first opening (off the start-up path) | ${ms(t.indexBuild)} | | |`,
+      );
     console.log(
       `| ten 次へ steps | ${ms(ui.steps.tenSteps)} | 10 × 100 ms step delay | ${ratio(ui.steps.tenSteps, 1000)}× |`,
     );

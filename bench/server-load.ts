@@ -1,27 +1,21 @@
 // npm run bench:server: 1,000 connections on loopback fetch what a first visit fetches (the page,
-// the service worker and every file it precaches), asking for compression, for a bounded time.
-// A probe on a fresh connection meanwhile times one tiny request, which must not queue behind
-// the load. LOAD_URL measures a server already running; otherwise the app's server is started
-// on LOAD_PORT.
+// the service worker and every file it precaches), and then the tables chunk alone, each asking
+// for compression and not, for a bounded time. A probe on a fresh connection meanwhile times one
+// tiny request, which must not queue behind the load. The same build is measured under the app's
+// server and under `vite preview`, one after the other in the same run, and under another
+// checkout's server (LOAD_BEFORE: its scripts/server/serve.js, with its own packages) when given.
+// LOAD_ROUNDS repeats the whole and reports medians. LOAD_URL measures a server already running.
 import { spawn, type ChildProcess } from 'node:child_process';
-import { readFileSync } from 'node:fs';
 import { request } from 'node:http';
-import { join } from 'node:path';
 import autocannon from 'autocannon';
+import { firstVisitPaths } from './firstVisit.ts';
 
 const appDir = process.env.APP_DIR ?? 'dist';
 const port = Number(process.env.LOAD_PORT ?? 4190);
 const connections = Number(process.env.LOAD_CONNECTIONS ?? 1000);
 const seconds = Number(process.env.LOAD_SECONDS ?? 10);
-const ACCEPT = 'br, gzip, deflate';
-
-/** Paths a first visit fetches: the page, the worker, and every file in its precache list. */
-function firstVisitPaths(): string[] {
-  const worker = readFileSync(join(appDir, 'sw.js'), 'utf8');
-  const precached = [...worker.matchAll(/\{url:"([^"]+)",revision/g)].map((m) => `/${m[1]}`);
-  const helpers = [...worker.matchAll(/"\.\/(workbox-[\w-]+)"/g)].map((m) => `/${m[1]}.js`);
-  return ['/', '/sw.js', ...helpers, ...precached];
-}
+const rounds = Number(process.env.LOAD_ROUNDS ?? 1);
+const COMPRESSED = 'br, gzip, deflate';
 
 /** Milliseconds for one GET of path on a connection of its own. */
 function probe(origin: string, path: string): Promise<number> {
@@ -47,7 +41,7 @@ async function waitFor(origin: string): Promise<void> {
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)] ?? NaN;
 
-async function load(origin: string, label: string, paths: string[]) {
+async function load(origin: string, label: string, paths: string[], accept: string) {
   const probes: number[] = [];
   let running = true;
   const probing = (async () => {
@@ -65,7 +59,7 @@ async function load(origin: string, label: string, paths: string[]) {
     timeout: 10,
     // Clients in worker threads, so the probe here is not held up by them.
     workers: 2,
-    headers: { 'accept-encoding': ACCEPT },
+    headers: { 'accept-encoding': accept },
     requests: paths.map((path) => ({ method: 'GET', path })),
   });
   running = false;
@@ -85,37 +79,119 @@ async function load(origin: string, label: string, paths: string[]) {
   };
 }
 
-async function main(): Promise<void> {
-  let server: ChildProcess | undefined;
-  let origin = process.env.LOAD_URL;
-  if (!origin) {
-    origin = `http://127.0.0.1:${port}`;
-    server = spawn('node', ['scripts/server/serve.js'], {
-      env: { ...process.env, APP_DIR: appDir, PORT: String(port), PHOTO_DIR: 'bench/no-photos' },
+type Row = Awaited<ReturnType<typeof load>>;
+
+/** A server to measure: how to start it on a port (none: one already running at LOAD_URL). */
+interface Server {
+  name: string;
+  start?: (port: number) => ChildProcess;
+}
+
+const nodeServer =
+  (script: string) =>
+  (p: number): ChildProcess =>
+    spawn('node', [script], {
+      env: { ...process.env, APP_DIR: appDir, PORT: String(p), PHOTO_DIR: 'bench/no-photos' },
       stdio: 'ignore',
     });
-  }
+
+function servers(): Server[] {
+  if (process.env.LOAD_URL) return [{ name: process.env.LOAD_URL }];
+  const before = process.env.LOAD_BEFORE;
+  return [
+    { name: 'app server', start: nodeServer('scripts/server/serve.js') },
+    ...(before ? [{ name: 'app server before', start: nodeServer(before) }] : []),
+    {
+      name: 'vite preview',
+      start: (p) =>
+        spawn('npx', ['vite', 'preview', '--outDir', appDir, '--port', String(p), '--strictPort'], {
+          stdio: 'ignore',
+          detached: true,
+        }),
+    },
+  ];
+}
+
+/** Ends a server started here; npx runs vite in a process group of its own. */
+function stop(child: ChildProcess): void {
+  if (child.pid === undefined || child.exitCode !== null) return;
+  if (child.spawnargs[0] === 'npx') process.kill(-child.pid);
+  else child.kill();
+}
+
+async function measure(server: Server): Promise<Row[]> {
+  const origin = process.env.LOAD_URL ?? `http://127.0.0.1:${port}`;
+  const child = server.start?.(port);
   try {
     await waitFor(origin);
-    const paths = firstVisitPaths();
+    const paths = firstVisitPaths(appDir);
     const tables = paths.filter((p) => /^\/assets\/(tables-|cre_store0)/.test(p));
-    const rows = [
-      await load(origin, 'first-visit files', paths),
-      await load(origin, 'tables chunk only', tables),
-    ];
-    console.log(`\n## ${origin}, ${connections} connections, ${seconds} s each, "${ACCEPT}"`);
-    console.log(
-      '| files | requests | requests/s | p50 ms | p99 ms | errors | timeouts | non-2xx | MB/s | tiny request alongside: median, max ms |',
-    );
-    console.log('|---|---|---|---|---|---|---|---|---|---|');
-    for (const r of rows)
-      console.log(
-        `| ${r.label} | ${r.files} | ${r.requestsPerSecond.toFixed(0)} | ${r.p50} | ${r.p99} | ${r.errors} | ${r.timeouts} | ${r.non2xx} | ${r.mbPerSecond.toFixed(1)} | ${r.probeMedian.toFixed(1)}, ${r.probeMax.toFixed(1)} |`,
-      );
-    console.log(JSON.stringify(rows));
+    const rows: Row[] = [];
+    for (const [files, list] of [
+      ['first-visit files', paths],
+      ['tables chunk only', tables],
+    ] as const)
+      for (const accept of [COMPRESSED, 'identity'])
+        rows.push(await load(origin, `${server.name}: ${files}, ${accept}`, list, accept));
+    return rows;
   } finally {
-    server?.kill();
+    if (child) stop(child);
+    // The port is free again before the next server takes it.
+    await new Promise((r) => setTimeout(r, 500));
   }
+}
+
+/** The median of each figure of one row over the rounds. */
+function medianRow(rows: Row[]): Row {
+  const first = rows[0];
+  if (!first) throw new Error('no rows');
+  const mid = (pick: (r: Row) => number) => median(rows.map(pick));
+  return {
+    ...first,
+    requestsPerSecond: mid((r) => r.requestsPerSecond),
+    p50: mid((r) => r.p50),
+    p99: mid((r) => r.p99),
+    errors: mid((r) => r.errors),
+    timeouts: mid((r) => r.timeouts),
+    non2xx: mid((r) => r.non2xx),
+    mbPerSecond: mid((r) => r.mbPerSecond),
+    probeMedian: mid((r) => r.probeMedian),
+    probeMax: mid((r) => r.probeMax),
+  };
+}
+
+async function main(): Promise<void> {
+  /** Rows by label, one a round. */
+  const byLabel = new Map<string, Row[]>();
+  for (let round = 0; round < rounds; round++)
+    for (const server of servers())
+      for (const row of await measure(server))
+        byLabel.set(row.label, [...(byLabel.get(row.label) ?? []), row]);
+  const rows = [...byLabel.values()].map(medianRow);
+  console.log(
+    `\n## ${connections} connections, ${seconds} s each, ${rounds === 1 ? 'one round' : `medians of ${rounds} rounds`}`,
+  );
+  console.log(
+    '| server: files, Accept-Encoding | requests | requests/s | p50 ms | p99 ms | errors | timeouts | non-2xx | MB/s | tiny request alongside: median, max ms |',
+  );
+  console.log('|---|---|---|---|---|---|---|---|---|---|');
+  for (const r of rows)
+    console.log(
+      `| ${r.label} | ${r.files} | ${r.requestsPerSecond.toFixed(0)} | ${r.p50} | ${r.p99} | ${r.errors} | ${r.timeouts} | ${r.non2xx} | ${r.mbPerSecond.toFixed(1)} | ${r.probeMedian.toFixed(1)}, ${r.probeMax.toFixed(1)} |`,
+    );
+  // Each server's requests/s over vite preview's for the same load.
+  const preview = new Map(
+    rows
+      .filter((r) => r.label.startsWith('vite preview: '))
+      .map((r) => [r.label.slice('vite preview: '.length), r.requestsPerSecond]),
+  );
+  for (const r of rows) {
+    const [name, load] = r.label.split(': ');
+    const against = preview.get(load ?? '');
+    if (name !== 'vite preview' && against)
+      console.log(`${r.label}: ${(r.requestsPerSecond / against).toFixed(2)}× vite preview`);
+  }
+  console.log(JSON.stringify(rows));
 }
 
 await main();

@@ -7,9 +7,20 @@ import { setUpIonic, setUpIonicRest } from './platform/ionic';
 import { pageStackOf } from './platform/pageStack';
 import { after, nextFrame, nextTask } from './platform/timers';
 import { IdentificationAids } from './search/aids';
+import { keySettings } from './search/keySettings';
 import { currentChoices } from './search/run';
-import { parseSelectionFragment, selectionFragment } from './search/selectionAddress';
+import {
+  joinFragments,
+  keySettingsFragment,
+  parseKeySettingsFragment,
+  parseSelectionFragment,
+  parseTabFragment,
+  selectionFragment,
+  tabFragment,
+} from './search/selectionAddress';
 import { categoryRow } from './search/selectInfo';
+import { appState } from './state/appState';
+import { DispCandidates } from './screens/dispCandidates';
 import { DispResultDetail } from './screens/dispResultDetail';
 import { DispResultList } from './screens/dispResultList';
 import { FamilySearch } from './screens/familySearch';
@@ -42,13 +53,35 @@ const store: StoreReader = {
   scan: async (name) => (await built).scan(name),
 };
 
-// The counts behind the identification aids come from one Scan of store01, made where it was built.
+// The counts behind the identification aids come from one Scan of store01, made where it was
+// built; the key reads the item table and the species' descriptions.
 const aids = started
-  .then(async (s) => new IdentificationAids(await s.matrix, await (await s.built).scan('store05')))
+  .then(async (s) => {
+    const store = await s.built;
+    return new IdentificationAids(
+      await s.matrix,
+      await store.scan('store05'),
+      await store.scan('store02'),
+    );
+  })
   .catch(() => undefined);
 
-// A reloaded, restored or shared page starts with the selection its address names.
+// A reloaded, restored or shared page starts with the selection, the tab and the key settings its
+// address names.
 for (const { c, k } of parseSelectionFragment(addressFragment())) categoryRow(c).selection = k;
+const firstTab = parseTabFragment(addressFragment());
+Object.assign(keySettings, parseKeySettingsFragment(addressFragment()));
+
+/** The address mirrors the selection, the tab shown and the key settings. */
+function mirrorAddress(): void {
+  writeAddressFragment(
+    joinFragments(
+      selectionFragment(currentChoices()),
+      tabFragment(appState.intPage),
+      keySettingsFragment(keySettings),
+    ),
+  );
+}
 
 setUpIonic();
 const nav = document.querySelector('ion-nav');
@@ -63,6 +96,7 @@ async function drawSearchScreen(nav: HTMLElement): Promise<void> {
     stack,
     {
       resultList: () => new DispResultList(controller),
+      candidates: () => new DispCandidates(controller),
       detail: () => new DispResultDetail(controller),
       utility: () => new Utility(controller),
       nameIndex: () => new Stdnamesearch(controller),
@@ -71,15 +105,21 @@ async function drawSearchScreen(nav: HTMLElement): Promise<void> {
       privacyPolicy: () => new Privacypolicy(controller),
     },
     photoServerBase,
-    () => writeAddressFragment(selectionFragment(currentChoices())),
+    mirrorAddress,
   );
   controller.useAids(aids);
-  // Our own updates replace the address without this event; a typed or followed link fires it.
-  window.addEventListener('hashchange', () =>
-    controller.restoreSelection(parseSelectionFragment(addressFragment())),
-  );
   const labels = new Map((itemTable as SearchItemRecord[]).map((r) => [r.itemkey, r.rightvalue]));
   const root = new MainTab(controller, labels);
+  // Our own updates replace the address without this event; a typed or followed link fires it,
+  // and so do back and forward through the app's own entries. Those hold the key settings of
+  // when they were made, older than any changed on a screen above them: the settings stay.
+  window.addEventListener('hashchange', () => {
+    controller.restoreSelection(parseSelectionFragment(addressFragment()));
+    void root.selectTab(parseTabFragment(addressFragment()));
+    if (typeof (history.state as { screenDepth?: unknown } | null)?.screenDepth === 'number')
+      mirrorAddress();
+    else controller.restoreKeySettings(parseKeySettingsFragment(addressFragment()));
+  });
   controller.searchScreen = root;
   // The first page was drawn before the controller knew the screen: light up what the address chose.
   controller.getTabIndex(0);
@@ -87,6 +127,7 @@ async function drawSearchScreen(nav: HTMLElement): Promise<void> {
   void stack
     .setRoot(root)
     .then(() => root.ready())
+    .then(() => root.selectTab(firstTab))
     .then(() => nextFrame())
     .then(() => {
       // The real screen is drawn under the page's static first frame: uncover it.

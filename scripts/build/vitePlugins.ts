@@ -1,7 +1,7 @@
 // Build steps of the app: the search screen's first frame and the theme colour in the page, the
 // security policy (page <meta> and headers file) and the precompressed copies of every text
 // file, so the server never compresses while it answers.
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { readdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
@@ -85,7 +85,10 @@ export function securityPolicyPlugin(photoOrigin: string | undefined): Plugin {
       },
     },
     async closeBundle() {
-      await writeFile(join(outDir, HEADERS_FILE), formatHeadersFile(securityHeaders(policy())));
+      // Whole or not at all: a server reading it during a build sees the old file or the new one.
+      const draft = join(outDir, `.${HEADERS_FILE}.draft`);
+      await writeFile(draft, formatHeadersFile(securityHeaders(policy())));
+      await rename(draft, join(outDir, HEADERS_FILE));
     },
   };
 }

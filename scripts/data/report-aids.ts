@@ -1,125 +1,134 @@
-// How well the identification aids serve a walker, on the shipped tables:
-// 1. near matches: each scenario's taps with one tap changed to another item of its category (a
-//    mistake); does the plant sought show in the near-match list within its first 10 rows?
-// 2. the marked category: taps to narrow every species down to 5 or fewer when the walker follows
-//    the mark, against tapping the categories in the fixed order of the search pages.
+// How well the identification aids serve a walker, on the shipped tables, before (today's strict
+// key: the matches, then the species missing one chosen item) and after (the tolerant key's
+// candidates):
+//   npm run report:aids [-- --targets FILE] [--misread P] [--draws N] [--seed S]
+// 1. one tap changed: each field scenario's taps with one tap made another item of its category;
+//    is the plant sought in the first 10 rows?
+// 2. the simulated walker (walker.ts), for every species (or the names in FILE, one a line) and
+//    for the field scenarios' targets: success and mean taps at P = 0, 0.1, 0.21 and 0.3 (or the
+//    one P given), exact counts, and the targets missed most.
+import { readFileSync } from 'node:fs';
+import { parseArgs } from 'node:util';
 import { byCodeUnits } from '../../src/data/keyOrder';
 import type { SearchCodeRecord } from '../../src/data/types';
+import { buildKeyModel } from '../../src/search/candidates';
 import type { Choice } from '../../src/search/choice';
-import { CountMatrix, sizeOf } from '../../src/search/countMatrix';
-import { nearMatches } from '../../src/search/nearMatches';
-import { rankCategories } from '../../src/search/nextChoice';
-import { firstChoosable, isChoosable, parseItemKey, selectInfo } from '../../src/search/selectInfo';
+import { CountMatrix } from '../../src/search/countMatrix';
+import { isChoosable, parseItemKey, selectInfo } from '../../src/search/selectInfo';
 import { SCENARIOS } from './aids-scenarios';
 import { readTables } from './tables-io';
+import {
+  SHOWN_ROWS,
+  strictKey,
+  tolerantKey,
+  walkAll,
+  walkerLine,
+  type WalkedKey,
+  type WalkFigures,
+} from './walker';
 
-const NEAR_ROWS = 10;
-const FEW = 5;
+const { values } = parseArgs({
+  options: {
+    targets: { type: 'string' },
+    misread: { type: 'string' },
+    draws: { type: 'string', default: '10' },
+    seed: { type: 'string', default: '1' },
+  },
+});
 
-const records: SearchCodeRecord[] = [...readTables().store01].sort((a, b) =>
+const number = (text: string, what: string): number => {
+  const n = Number(text);
+  if (text.trim() === '' || !Number.isFinite(n))
+    throw new Error(`${what} is not a number: ${text}`);
+  return n;
+};
+
+const tables = readTables();
+const records: SearchCodeRecord[] = [...tables.store01].sort((a, b) =>
   byCodeUnits(a.stdName, b.stdName),
 );
 const matrix = new CountMatrix(records);
-const byName = new Map(records.map((r) => [r.stdName, r]));
+const keys: readonly (readonly [string, WalkedKey])[] = [
+  ['before (strict key)', strictKey(matrix)],
+  ['after (tolerant key)', tolerantKey(buildKeyModel(matrix, tables.store02))],
+];
+
+function indexOf(name: string): number {
+  const i = matrix.indexOf(name);
+  if (i < 0) throw new Error(`${name} is not in the tables`);
+  return i;
+}
+
 function choice(key: string): Choice {
   const parsed = parseItemKey(key);
   if (!parsed) throw new Error(`${key} is not an item key`);
   return parsed;
 }
+
 const percent = (n: number, of: number) => (of === 0 ? '-' : `${((100 * n) / of).toFixed(1)} %`);
 
-/** Outcome of one search for a target: found among the matches, in the near list's top rows, or not. */
-function outcome(choices: readonly Choice[], target: string): 'exact' | 'near' | 'missed' {
-  if (matrix.namesOf(matrix.matching(choices)).includes(target)) return 'exact';
-  const near = nearMatches(matrix, choices).flatMap((g) => g.names);
-  return near.slice(0, NEAR_ROWS).includes(target) ? 'near' : 'missed';
-}
-
-function nearMatchFigures(): void {
-  let own = 0;
-  const tally = { exact: 0, near: 0, missed: 0 };
-  const missedBy = new Map<string, number>();
-  for (const s of SCENARIOS) {
-    if (!byName.has(s.target)) throw new Error(`${s.target} is not in the tables`);
-    const taps = s.taps.map(choice);
-    if (outcome(taps, s.target) === 'exact') own++;
-    taps.forEach((tap, i) => {
-      const cat = selectInfo[tap.c - 1];
-      for (let k = 1; k <= (cat?.itemCount ?? 0); k++) {
-        if (k === tap.k || !isChoosable(tap.c, k)) continue;
-        const variant = taps.map((t, j) => (j === i ? { c: t.c, k } : t));
-        const result = outcome(variant, s.target);
-        tally[result]++;
-        if (result === 'missed')
-          missedBy.set(cat?.label ?? '', (missedBy.get(cat?.label ?? '') ?? 0) + 1);
-      }
-    });
-  }
-  const variants = tally.exact + tally.near + tally.missed;
-  const wrong = tally.near + tally.missed;
-  console.log(
-    `## Near matches: ${SCENARIOS.length} scenarios, ${variants} one-tap-changed variants`,
-  );
-  console.log(`scenarios whose own taps find the plant: ${own} of ${SCENARIOS.length}`);
-  console.log(
-    `variants still matching the plant exactly (its codes hold the changed item too): ${tally.exact}`,
-  );
-  console.log(
-    `variants that miss the plant: ${wrong}; the plant in the near-match list's first ${NEAR_ROWS} rows: ${tally.near} (${percent(tally.near, wrong)})`,
-  );
-  console.log(
-    `variants where the plant is found, exactly or near: ${percent(tally.exact + tally.near, variants)}`,
-  );
-  console.log(
-    `misses by changed category: ${[...missedBy].map(([label, n]) => `${label} ${n}`).join(', ')}`,
-  );
-}
-
-/** The category order of the search pages: tab by tab, buttons in page order. */
-const PAGE_ORDER = [13, 1, 6, 5, 14, 7, 10, 9, 11, 12, 3, 8, 4];
-
-/** The walker's answer in category c: the plant's first choosable item there, if any. */
-function answer(record: SearchCodeRecord, c: number): number | undefined {
-  const cat = selectInfo[c - 1];
-  return cat ? firstChoosable(record[cat.key], c) : undefined;
-}
-
-/** Taps until FEW species or fewer remain, and whether it got there. */
-function tapsToFew(
-  record: SearchCodeRecord,
-  next: (choices: Choice[]) => number[],
-): [number, boolean] {
-  const choices: Choice[] = [];
-  for (;;) {
-    if (sizeOf(matrix.matching(choices)) <= FEW) return [choices.length, true];
-    const c = next(choices).find((cat) => answer(record, cat) !== undefined);
-    if (c === undefined) return [choices.length, false];
-    choices.push({ c, k: answer(record, c) as number });
-  }
-}
-
-function markFigures(): void {
-  const strategies = {
-    'following the mark': (choices: Choice[]) => rankCategories(matrix, choices),
-    'fixed page order': (choices: Choice[]) =>
-      PAGE_ORDER.filter((c) => !choices.some((ch) => ch.c === c)),
-  };
-  console.log(`\n## Taps to ${FEW} species or fewer, over all ${records.length} species`);
-  for (const [label, next] of Object.entries(strategies)) {
-    let taps = 0;
-    let reached = 0;
-    for (const r of records) {
-      const [n, ok] = tapsToFew(r, next);
-      if (ok) {
-        reached++;
-        taps += n;
-      }
+/** Each scenario with each of its taps changed to every other working item of its category. */
+function oneTapChanged(): void {
+  console.log(`## One tap changed: ${SCENARIOS.length} field scenarios`);
+  for (const [label, key] of keys) {
+    let found = 0;
+    let variants = 0;
+    for (const s of SCENARIOS) {
+      const target = indexOf(s.target);
+      const taps = s.taps.map(choice);
+      taps.forEach((tap, i) => {
+        for (let k = 1; k <= (selectInfo[tap.c - 1]?.itemCount ?? 0); k++) {
+          if (k === tap.k || !isChoosable(tap.c, k)) continue;
+          const variant = taps.map((t, j) => (j === i ? { c: t.c, k } : t));
+          variants++;
+          if (key(variant).rowOf(target) < SHOWN_ROWS) found++;
+        }
+      });
     }
     console.log(
-      `${label}: mean ${(taps / reached).toFixed(2)} taps over the ${reached} species that get there (${records.length - reached} never do)`,
+      `${label}: the plant in the first ${SHOWN_ROWS} rows in ${found} of ${variants} variants (${percent(found, variants)})`,
     );
   }
 }
 
-nearMatchFigures();
-markFigures();
+/** The walker's lines for one set of targets, before and after. */
+function walkerFigures(title: string, targets: readonly number[]): void {
+  const draws = number(values.draws, '--draws');
+  const seed = number(values.seed, '--seed');
+  const rates =
+    values.misread === undefined ? [0, 0.1, 0.21, 0.3] : [number(values.misread, '--misread')];
+  const worstAt = rates.includes(0.21) ? 0.21 : (rates[0] as number);
+  console.log(`\n## Walker: ${title} (seed ${seed})`);
+  for (const [label, key] of keys) {
+    console.log(`### ${label}`);
+    const counts: string[] = [];
+    let worst: WalkFigures | undefined;
+    for (const p of rates) {
+      const figures = walkAll(key, matrix, targets, p, draws, seed);
+      console.log(walkerLine(p, figures));
+      counts.push(`P=${p} ${figures.found}/${figures.targets * figures.draws}`);
+      if (p === worstAt) worst = figures;
+    }
+    console.log(`found: ${counts.join(', ')}`);
+    console.log(`most missed at P=${worstAt}:`);
+    for (const [name, n] of worst?.missed.slice(0, 10) ?? [])
+      console.log(`  ${name} ${n}/${draws}`);
+  }
+}
+
+oneTapChanged();
+const named = values.targets
+  ? readFileSync(values.targets, 'utf8')
+      .split('\n')
+      .map((line) => line.trim())
+      .filter((line) => line !== '')
+  : undefined;
+walkerFigures(
+  named ? `the ${named.length} targets of ${values.targets}` : `all ${matrix.total} species`,
+  named ? named.map(indexOf) : matrix.names.map((_, i) => i),
+);
+const scenarioTargets = [...new Set(SCENARIOS.map((s) => s.target))];
+walkerFigures(
+  `the field scenarios' ${scenarioTargets.length} targets`,
+  scenarioTargets.map(indexOf),
+);

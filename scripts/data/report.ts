@@ -1,5 +1,6 @@
 // Prints what the tables hold, so gaps show at a glance: species per search item, per family,
-// per season and habitat, and the pairs of species that no search page can tell apart.
+// per season and habitat, per region and flowering month, and the pairs of species that no search
+// page can tell apart.
 import { parseArgs } from 'node:util';
 import type { CategoryKey, Tables } from '../../src/data/types';
 import {
@@ -10,6 +11,7 @@ import {
   selectInfo,
 } from '../../src/search/selectInfo';
 import { readTables, speciesWithBatches, tablesFromSpecies } from './tables-io';
+import { whereWhen, whereWhenLines } from './where-when';
 
 /** Categories with buttons on the search pages, and the items whose buttons do something. */
 const SEARCHABLE: { key: CategoryKey; items: (k: number) => boolean }[] = selectInfo
@@ -79,6 +81,7 @@ function report(tables: Tables): void {
       .map((i) => `${i.label.split(':')[1]} ${i.n}`)
       .join(', ')}`,
   );
+  for (const line of whereWhenLines(whereWhen(store02))) console.log(line);
   for (const [field, title] of [
     ['FmEngJp', 'New Engler'],
     ['FmApgJp', 'APG'],

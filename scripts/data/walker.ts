@@ -129,7 +129,9 @@ export function walk(
 export interface WalkFigures {
   readonly targets: number;
   readonly draws: number;
-  /** Share of walks that end with the plant among the first SHOWN_ROWS rows. */
+  /** Walks that end with the plant among the first SHOWN_ROWS rows. */
+  readonly found: number;
+  /** Their share of all walks. */
   readonly success: number;
   readonly meanTaps: number;
   /** Failed walks by target name, most first, ties in target order. */
@@ -161,6 +163,7 @@ export function walkAll(
   return {
     targets: targets.length,
     draws,
+    found,
     success: walks === 0 ? 0 : found / walks,
     meanTaps: walks === 0 ? 0 : taps / walks,
     missed: [...missed].sort((a, b) => b[1] - a[1]),

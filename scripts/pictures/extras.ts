@@ -1,6 +1,6 @@
 /** Group headers, the title, colour icons beside species names, and the app icons. */
 import { themeColour } from '../build/theme';
-import { INK, circle, ellipse, line, path, rect, text } from './svg';
+import { INK, circle, ellipse, line, rect, text } from './svg';
 import { berry, flower, leaf } from './shapes';
 
 export interface Header {
@@ -33,18 +33,19 @@ export const HEADERS: Header[] = [
   { name: 's12cm05', label: '球果・その他', lines: ['球果・', 'その他'] },
 ];
 
-/** A soft rounded band with a bold label and an arrow pointing at the buttons that follow. */
+/**
+ * A soft rounded band with a bold label naming the buttons that follow. It is not a button, so it
+ * carries nothing that asks for a tap (no arrow).
+ */
 export function headerPicture(h: Header): string {
   const maxChars = Math.max(...h.lines.map((l) => [...l].length));
-  const size = Math.floor(Math.min(92, 218 / maxChars, 280 / (h.lines.length * 1.12)));
+  const size = Math.floor(Math.min(92, 250 / maxChars, 280 / (h.lines.length * 1.12)));
   const lh = size * 1.12;
   const top = 180 - (lh * h.lines.length) / 2 + size * 0.86;
   const parts = [
     rect(10, 16, 340, 328, '#e4f0d2', 44, 5, '#6f9e45'),
     rect(24, 30, 16, 300, '#8cbc5a', 8, 0),
-    ...h.lines.map((l, i) => text(162, top + i * lh, l, size, '#1f3a12', 900)),
-    circle(318, 180, 26, '#5f9a38', 0),
-    path('M308 164L328 180L308 196', 'none', 8, '#ffffff'),
+    ...h.lines.map((l, i) => text(192, top + i * lh, l, size, '#1f3a12', 900)),
   ];
   return parts.join('');
 }

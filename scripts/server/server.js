@@ -1,116 +1,67 @@
 // The app's server: the built app as static files (with the precompressed copies the build wrote,
-// ETags and ranges, from @fastify/static), species photos from their own folder, and the security
-// headers of the build's headers file on every response. A failed read answers that one request;
-// nothing a request does can end the process. Plain JavaScript, so that a production install
-// (npm ci --omit=dev) runs it with node alone; the types in the comments are checked by tsc.
+// ETags and ranges), species photos from their own folder, and the security headers of the
+// build's headers file on every answer, errors too. A failed read answers that one request;
+// nothing a request does can end the process, and no connection outlives a request it will not
+// finish. Plain JavaScript, so that a production install (npm ci --omit=dev) runs it with node
+// alone; the types in the comments are checked by tsc.
 /** @import { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify' */
-import { ReadStream } from 'node:fs';
-import { readFile, realpath, stat } from 'node:fs/promises';
+/** @import { IncomingMessage } from 'node:http' */
+/** @import { Duplex } from 'node:stream' */
 import { STATUS_CODES } from 'node:http';
-import { join, resolve, sep } from 'node:path';
+import { resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
-import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
-import { COMPRESSIBLE, HEADERS_FILE, parseHeadersFile } from './builtApp.js';
+import { HEADERS_FILE } from './builtApp.js';
+import { errorLog } from './errorLog.js';
+import { followPolicyHeaders } from './policyHeaders.js';
+import { fileSender } from './staticFiles.js';
 
 /**
  * Where the server finds the app and the photos, and where it serves them.
  * @typedef {object} ServerOptions
- * @property {string} appDir The built app (dist/).
+ * @property {string} appDir The built app (dist/), or a link to it that a build swaps.
  * @property {string} photoDir The folder of species photos, served as img-photo/<name>.jpg.
  * @property {string} [base] Path the app is served under, starting and ending in "/".
  * @property {number | 'never'} [photoDelay] Milliseconds to hold every photo answer, for trying
  *   slow photo servers; "never" holds on.
+ * @property {number} [requestTimeout] Milliseconds a client has to send a whole request.
+ * @property {(line: string) => void} [log] Where failures and changes of the headers go.
+ * @property {number} [logInterval] Milliseconds between two log lines of one kind of failure.
  */
 
 /** A photo address below the app's base: only names of [a-z-], as the app builds them. */
 export const PHOTO_PATH = /^\/img-photo\/([a-z-]+)\.jpg$/;
 
-/** Sent even when the app is not built yet, so no headers file is there to read. */
-const BASELINE_HEADERS = {
-  'Referrer-Policy': 'no-referrer',
-  'X-Content-Type-Options': 'nosniff',
-};
-
 const TEXT = 'text/plain; charset=utf-8';
+/** Hashed file names never change content; everything else is checked on every use. */
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+/** Failures that pass: a file a build is replacing, descriptors all in use. */
+const BUSY = new Set(['EMFILE', 'ENFILE']);
 
 /**
- * The headers file's headers, read again whenever the file changes: a rebuild (a new photo
- * host, new style hashes) is served at once. One stat at a time serves every waiting request.
- * @param {string} file
- * @returns {() => Promise<Record<string, string>>}
- */
-function headersFrom(file) {
-  let seen = '';
-  /** @type {Record<string, string>} */
-  let headers = {};
-  /** @type {Promise<Record<string, string>> | undefined} */
-  let pending;
-  const check = async () => {
-    try {
-      const s = await stat(file);
-      const version = `${s.mtimeMs}:${s.size}`;
-      if (version !== seen) {
-        headers = parseHeadersFile(await readFile(file, 'utf8'));
-        seen = version;
-      }
-    } catch {
-      [seen, headers] = ['', {}];
-    }
-    return headers;
-  };
-  return () => (pending ??= check().finally(() => (pending = undefined)));
-}
-
-/**
- * Calls cut when a file's stream ends short of the length its answer promised: a file rewritten
- * while it is sent (a build under way). Listening for 'end' leaves the stream as it is.
- * @param {ReadStream} file
- * @param {number} length
- * @param {() => void} cut
- */
-export function onCutShort(file, length, cut) {
-  file.once('end', () => {
-    if (file.bytesRead < length) cut();
-  });
-}
-
-/** @returns {Error} */
-const notFound = () => Object.assign(new Error('not found'), { statusCode: 404 });
-
-/**
- * Refuses a file whose real path (symlinks followed) lies outside its folder.
- * @param {string} folder
- * @returns {(file: string) => Promise<void>}
- */
-function within(folder) {
-  /** @type {string | undefined} */
-  let known;
-  /** @param {string} real @param {string} root */
-  const inside = (real, root) => real === root || real.startsWith(root + sep);
-  return async (file) => {
-    const real = await realpath(file);
-    if (known && inside(real, known)) return;
-    // The folder's own real path is looked up again only when a file seems to lie outside it.
-    known = await realpath(folder);
-    if (!inside(real, known)) throw notFound();
-  };
-}
-
-/**
- * The decoded request path below base ("/img-photo/x.jpg"), or undefined.
+ * The decoded request path below base ("/img-photo/x.jpg"); undefined when it is not below
+ * base, null when it does not decode.
  * @param {string} base
  * @param {FastifyRequest} request
- * @returns {string | undefined}
+ * @returns {string | undefined | null}
  */
 function pathBelow(base, request) {
+  let path;
   try {
-    const path = decodeURIComponent(new URL(request.url, 'http://localhost').pathname);
-    return path.startsWith(base) ? path.slice(base.length - 1) : undefined;
+    path = decodeURIComponent(new URL(request.url, 'http://localhost').pathname);
   } catch {
-    return undefined;
+    return null;
   }
+  if (path.includes('\0')) return null;
+  return path.startsWith(base) ? path.slice(base.length - 1) : undefined;
 }
+
+/**
+ * Not content: the build's headers file, and any name starting with a dot.
+ * @param {string} path
+ */
+const hidden = (path) =>
+  path === `/${HEADERS_FILE}` || path.split('/').some((part) => part.startsWith('.'));
 
 /**
  * A short plain-text answer with its status: "Not Found", "Method Not Allowed" …
@@ -126,36 +77,95 @@ function answer(reply, status) {
 }
 
 /**
+ * A plain-text answer written straight to a socket the framework has given up on.
+ * @param {number} status
+ * @param {Record<string, string>} headers
+ */
+function rawAnswer(status, headers) {
+  const text = STATUS_CODES[status] ?? 'Error';
+  const lines = Object.entries({
+    ...headers,
+    'Content-Type': TEXT,
+    'Content-Length': String(Buffer.byteLength(text)),
+    Connection: 'close',
+  }).map(([name, value]) => `${name.toLowerCase()}: ${value}\r\n`);
+  return `HTTP/1.1 ${status} ${text}\r\n${lines.join('')}\r\n${text}`;
+}
+
+/**
+ * Whether a request comes with a body (which this server never reads).
+ * @param {IncomingMessage} request
+ */
+const hasBody = (request) =>
+  request.headers['transfer-encoding'] !== undefined ||
+  Number(request.headers['content-length'] ?? 0) > 0;
+
+/**
  * Builds the server; call listen() on it to serve.
  * @param {ServerOptions} options
  * @returns {Promise<FastifyInstance>}
  */
 export async function createServer(options) {
   const appDir = resolve(options.appDir);
-  const photoDir = resolve(options.photoDir);
   const base = options.base ?? '/';
-  const assets = join(appDir, 'assets') + sep;
-  const policyHeaders = headersFrom(join(appDir, HEADERS_FILE));
-  const app = Fastify({ logger: false });
+  const requestTimeout = options.requestTimeout ?? 30_000;
+  const write = options.log ?? ((line) => console.error(line));
+  const failures = errorLog(write, options.logInterval ?? 10_000);
+  const policy = followPolicyHeaders(appDir, write);
+  await policy.refresh();
+  const appFiles = fileSender(appDir);
+  const photoFiles = fileSender(resolve(options.photoDir));
+
+  const app = Fastify({
+    logger: false,
+    requestTimeout,
+    http: {
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.min(1000, requestTimeout),
+    },
+    // An address that does not decode: the same plain answer and headers as every other one.
+    frameworkErrors: (_error, _request, reply) => answer(reply.headers(policy.current()), 400),
+    clientErrorHandler: (
+      /** @type {Error & { code?: string }} */ error,
+      /** @type {Duplex} */ socket,
+    ) => {
+      if (error.code === 'ECONNRESET' || socket.destroyed) return;
+      const status =
+        error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+          ? 408
+          : error.code === 'HPE_HEADER_OVERFLOW'
+            ? 431
+            : 400;
+      if (!socket.writable) return void socket.destroy();
+      socket.end(rawAnswer(status, policy.current()), () => socket.destroy());
+    },
+  });
+  // The server reads no body: one is left where it is, and a parser never waits for it.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', (_request, _payload, done) => done(null, undefined));
 
   // Read before any file is opened: an opened file must be handed on with no wait between, or
   // an error on it (the file gone since its stat) would find no listener and end the process.
-  app.addHook('onRequest', async (_request, reply) => {
-    reply.headers({ ...BASELINE_HEADERS, ...(await policyHeaders()) });
+  app.addHook('onRequest', async (request, reply) => {
+    reply.headers(await policy.refresh());
+    // The rest of an unread body would hold the connection; it ends with the answer instead.
+    if (hasBody(request.raw)) reply.header('Connection', 'close');
   });
-  // A file cut short ends the connection, where the client would wait for the rest for ever.
-  app.addHook('onSend', (_request, reply, payload, done) => {
-    if (payload instanceof ReadStream)
-      onCutShort(payload, Number(reply.getHeader('content-length')), () => reply.raw.destroy());
-    done(null, payload);
-  });
+  app.addHook('onClose', async () => failures.flush());
   app.setErrorHandler(
     /** @param {Error & { statusCode?: number; code?: string }} error */
     (error, request, reply) => {
       // A client that went away mid-answer: nothing is left to tell it.
       if (error.code === 'ERR_STREAM_PREMATURE_CLOSE') return void request.raw.destroy();
-      const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
-      if (status >= 500) console.error(`${request.method} ${request.url}: ${error.code ?? error}`);
+      const status =
+        error.statusCode && error.statusCode >= 400
+          ? error.statusCode
+          : BUSY.has(error.code ?? '')
+            ? 503
+            : 500;
+      if (status >= 500)
+        failures.error(`${request.method} ${request.url}`, `${status} ${error.code ?? error}`);
+      if (status === 503) reply.header('Retry-After', '1');
       return answer(reply, status);
     },
   );
@@ -165,31 +175,16 @@ export async function createServer(options) {
       : answer(reply.header('Allow', 'GET, HEAD'), 405),
   );
 
-  await app.register(fastifyStatic, {
-    root: appDir,
-    serve: false,
-    preCompressed: true,
-    dotfiles: 'ignore',
-    cacheControl: false,
-    onFile: within(appDir),
-    // Hashed file names never change content; everything else is checked on every use.
-    setHeaders: (reply, path) =>
-      reply.header(
-        'Cache-Control',
-        path.startsWith(assets) ? 'public, max-age=31536000, immutable' : 'no-cache',
-      ),
-  });
   if (base !== '/') app.get(base.slice(0, -1), (_request, reply) => reply.redirect(base, 301));
   app.route({
     method: ['GET', 'HEAD'],
     url: `${base}*`,
     handler: (request, reply) => {
       const path = pathBelow(base, request);
-      if (path === undefined) return answer(reply, 404);
-      // Only text files have compressed copies; for the others, none is looked for.
-      if (!COMPRESSIBLE.test(path) && !path.endsWith('/'))
-        delete request.headers['accept-encoding'];
-      return reply.sendFile(path);
+      if (path === null) return answer(reply, 400);
+      if (path === undefined || hidden(path)) return answer(reply, 404);
+      const cache = path.startsWith('/assets/') ? IMMUTABLE : 'no-cache';
+      return appFiles(request, reply, path, cache);
     },
   });
 
@@ -199,9 +194,11 @@ export async function createServer(options) {
     handler: async (request, reply) => {
       if (options.photoDelay === 'never') return reply.hijack();
       if (options.photoDelay) await sleep(options.photoDelay);
-      const name = PHOTO_PATH.exec(pathBelow(base, request) ?? '')?.[1];
+      const path = pathBelow(base, request);
+      if (path === null) return answer(reply, 400);
+      const name = PHOTO_PATH.exec(path ?? '')?.[1];
       if (!name) return answer(reply, 404);
-      return reply.sendFile(`${name}.jpg`, photoDir, { onFile: within(photoDir) });
+      return photoFiles(request, reply, `/${name}.jpg`, 'no-cache');
     },
   });
   return app;

@@ -1,19 +1,34 @@
 import { alertController } from '@ionic/core/components';
+import { openDialogEntry } from './dialogHistory';
 import { dialogQueue } from './dialogQueue';
 import { setUpIonicRest } from './ionic';
+import { setPhrasedText } from './phrases';
 import './dialogs.css';
 
-/** Every dialog of the app goes through one queue, shown with the UI kit's alert. */
+/**
+ * Every dialog of the app goes through one queue, shown with the UI kit's alert. Each open dialog
+ * has a history entry of its own: the platform's back closes it as Escape does (no button, the
+ * answer that changes nothing), and a button takes the entry away before its answer is acted on,
+ * so what the answer does to the address lands on the screen's entry.
+ */
 const show = dialogQueue(async (message, title, buttons, answer) => {
   await setUpIonicRest();
   const alert = await alertController.create({
     header: title,
     message,
     cssClass: 'app-dialog',
-    buttons: buttons.map((text, i) => ({ text, handler: () => answer(i + 1) })),
+    buttons: buttons.map((text, i) => ({
+      text,
+      handler: () => void entry.close().then(() => answer(i + 1)),
+    })),
   });
+  const entry = openDialogEntry();
+  entry.onLeft(() => void alert.dismiss(undefined, 'back'));
+  const text = alert.querySelector('.alert-message');
+  if (text) setPhrasedText(text, message);
   await alert.present();
   await alert.onDidDismiss();
+  await entry.close();
   answer(0);
 });
 

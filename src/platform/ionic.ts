@@ -16,7 +16,7 @@ import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-ta
 import { defineCustomElement as defineTitle } from '@ionic/core/components/ion-title.js';
 import { defineCustomElement as defineToolbar } from '@ionic/core/components/ion-toolbar.js';
 import { addIcons } from 'ionicons';
-import { settings } from 'ionicons/icons';
+import { closeCircle, search, settings } from 'ionicons/icons';
 
 /**
  * Sets up the phone UI kit: sideways page slides, the components the screens use, bundled icons.
@@ -32,7 +32,7 @@ export function setUpIonic(): void {
     swipeBackEnabled: false,
   });
   // Registered icons are drawn from the bundle; an unregistered one would be fetched at run time.
-  addIcons({ settings });
+  addIcons({ settings, search, closeCircle });
   for (const define of [
     defineApp,
     defineNav,

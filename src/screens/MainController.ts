@@ -1,28 +1,35 @@
 import type { StoreReader } from '../data/types';
+import { currentMonth } from '../platform/clock';
 import { alert, confirm } from '../platform/dialogs';
 import type { PageStack } from '../platform/pageStack';
 import type { IdentificationAids } from '../search/aids';
 import type { Choice, SearchMode } from '../search/choice';
+import type { KeyContext } from '../search/candidates';
 import { createlist_FS } from '../search/indexSearch';
+import { keyContext, keySettings, type KeySettings } from '../search/keySettings';
 import type { SearchPorts } from '../search/ports';
 import { btCondition, btList, currentChoices } from '../search/run';
 import { btCancel, restoreSelection, selectItem } from '../search/selection';
 import { itemKey, selectInfo } from '../search/selectInfo';
 import { appState, type ListMode, type TabPage } from '../state/appState';
 import { familyRows } from '../views/familyGrid';
+import type { NameResultsView } from '../views/nameResults';
 import { searchAidsView } from '../views/searchAids';
 import type {
+  CandidatesActions,
   DetailActions,
   FamilyIndexView,
   FamilySystem,
   GuideActions,
   IndexActions,
+  NameIndexActions,
   ResultListActions,
   ScreenFactories,
   SearchActions,
   SearchScreenView,
   UtilityActions,
 } from './contracts';
+import { NameFinder } from './nameFinder';
 import { ResultScreens } from './resultScreens';
 
 const FAMILY_TITLES: Record<FamilySystem, string> = {
@@ -35,9 +42,11 @@ export class MainController
   implements
     SearchActions,
     ResultListActions,
+    CandidatesActions,
     DetailActions,
     UtilityActions,
     IndexActions,
+    NameIndexActions,
     GuideActions
 {
   /** The search screen, once it exists. */
@@ -47,16 +56,26 @@ export class MainController
   private aids: IdentificationAids | undefined;
   private aidsReady: Promise<IdentificationAids | undefined> = Promise.resolve(undefined);
   private readonly results: ResultScreens;
+  private readonly names: NameFinder;
 
   constructor(
     readonly store: StoreReader,
     private readonly stack: PageStack,
     private readonly screens: ScreenFactories,
     photoServerBase: string,
-    /** Told after every change of the selection (the address mirrors it). */
+    /** Told after every change of the selection, the tab page or the key settings (the address
+     * mirrors them). */
     private readonly selectionChanged: () => void = () => undefined,
   ) {
-    this.results = new ResultScreens(store, stack, screens, photoServerBase, () => this.aidsReady);
+    this.results = new ResultScreens(
+      store,
+      stack,
+      screens,
+      photoServerBase,
+      () => this.aidsReady,
+      () => this.context(),
+    );
+    this.names = new NameFinder(store);
   }
 
   /** The identification aids, once their count matrix is built. */
@@ -68,13 +87,23 @@ export class MainController
     });
   }
 
-  /** Recounts after a change of the selection, in the same frame as the highlights. */
+  /** The soft evidence the key weighs now: the settings, and this month when they ask for it. */
+  private context(): KeyContext {
+    return keyContext(keySettings, currentMonth());
+  }
+
+  /** Recounts and re-weighs after a change of the selection, in the same frame as the highlights. */
   private refreshAids(): void {
     const aids = this.aids;
     if (!aids) return;
     const choices = currentChoices();
     this.searchScreen?.showAids(
-      searchAidsView(aids.counts(choices), choices.length, aids.next(choices)),
+      searchAidsView(
+        aids.counts(choices),
+        choices,
+        aids.step(choices, this.context()),
+        keySettings,
+      ),
     );
   }
 
@@ -99,7 +128,7 @@ export class MainController
           choices: mode === '' ? currentChoices() : undefined,
         }),
       openDetail: () => this.results.openDetail(origin),
-      openNearMatches: (choices) => this.results.openNearMatches(choices, origin),
+      openCandidates: (choices) => this.results.openCandidates(choices, origin),
     };
   }
 
@@ -119,6 +148,29 @@ export class MainController
     this.refreshAids();
   }
 
+  /** The address names other key settings: take them over. */
+  restoreKeySettings(settings: KeySettings): void {
+    Object.assign(keySettings, settings);
+    this.refreshAids();
+  }
+
+  keySettings(): KeySettings {
+    return { ...keySettings };
+  }
+
+  /** "今月の花" or the region changed, on the candidates or in the settings menu. */
+  changeKeySettings(change: Partial<KeySettings>, origin: HTMLElement): void {
+    Object.assign(keySettings, change);
+    // The search screen's mark and chip, the address, and the candidates shown weigh anew.
+    this.selectionDone();
+    void this.results.reweigh(origin);
+  }
+
+  /** The live count: the candidates for the selection now. */
+  openCandidates(origin: HTMLElement): Promise<void> {
+    return this.exclusive(origin, () => this.results.openCandidates(currentChoices(), origin));
+  }
+
   btCondition(): Promise<void> {
     return btCondition(this.portsFrom(this.searchScreen));
   }
@@ -134,6 +186,7 @@ export class MainController
       if (cat.page === appState.intPage && cat.selection !== 0)
         this.searchScreen?.highlight(itemKey(i + 1, cat.selection), true);
     });
+    if (this.searchScreen) this.selectionChanged();
   }
 
   async utility(origin: HTMLElement): Promise<void> {
@@ -158,7 +211,31 @@ export class MainController
   }
 
   async stdnamesearch(origin: HTMLElement): Promise<void> {
+    this.names.prepare();
     await this.stack.push(this.screens.nameIndex(), origin);
+  }
+
+  async openNameSearch(origin: HTMLElement): Promise<void> {
+    const view = this.screens.nameIndex();
+    this.names.prepare();
+    const shown = this.stack.push(view, origin);
+    if (!shown) return;
+    await shown;
+    view.focusField();
+  }
+
+  findNames(text: string): Promise<NameResultsView> {
+    return this.names.find(text);
+  }
+
+  /** A tap on a species under the name field: the detail screen steps through those shown. */
+  openNameMatch(names: readonly string[], index: number, origin: HTMLElement): Promise<void> {
+    return this.exclusive(origin, () => {
+      appState.strPlantsList = [...names];
+      appState.intListIndex = index;
+      appState.listMode = 'S';
+      return this.results.openDetail(origin);
+    });
   }
 
   async familySearch(system: FamilySystem, origin: HTMLElement): Promise<void> {
@@ -221,7 +298,7 @@ export class MainController
   /** A tap on a result row: open the detail screen at that species of the list tapped. */
   dispresult(stdName: string, origin: HTMLElement): Promise<void> {
     return this.exclusive(origin, () => {
-      // Each list screen steps through its own names (a near-match list sits on another list).
+      // Each list screen steps through its own names (the candidates may sit on a result list).
       const names = this.results.listOf(origin)?.names;
       if (names) appState.strPlantsList = [...names];
       appState.intListIndex = appState.strPlantsList.indexOf(stdName);
@@ -229,11 +306,11 @@ export class MainController
     });
   }
 
-  /** The last row of a short list: the species that miss one of its chosen items. */
-  openNearFromList(origin: HTMLElement): Promise<void> {
+  /** The last row of a short list: the candidates for the selection it was searched with. */
+  openCandidatesFromList(origin: HTMLElement): Promise<void> {
     const choices = this.results.listOf(origin)?.choices;
     if (!choices) return Promise.resolve();
-    return this.exclusive(origin, () => this.results.openNearMatches(choices, origin));
+    return this.exclusive(origin, () => this.results.openCandidates(choices, origin));
   }
 
   /** A tap on a look-alike: its detail on top, a list of one. */

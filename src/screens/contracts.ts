@@ -2,8 +2,11 @@
 // for each screen the operations its taps call. Both sides depend on these interfaces only, so
 // no screen imports the controller and the controller imports no screen.
 import type { SearchMode } from '../search/choice';
+import type { KeySettings } from '../search/keySettings';
 import type { ListMode } from '../state/appState';
+import type { CandidateRow } from '../views/candidateRows';
 import type { DetailContent, NavigationState } from '../views/detailView';
+import type { NameResultsView } from '../views/nameResults';
 import type { ListEntry } from '../views/resultRows';
 import type { SearchAidsView } from '../views/searchAids';
 
@@ -27,6 +30,14 @@ export interface ResultListView extends HTMLElement {
   showRest(): Promise<void>;
 }
 
+/** The candidates: every species, best first, with what disagrees with the selection. */
+export interface CandidatesView extends HTMLElement {
+  /** Draws the summary and the first rows at once (replacing any), scrolled to the top. */
+  showCandidates(summary: string, rows: readonly CandidateRow[]): void;
+  /** Appends more rows, a batch per frame; resolves once the last is in. */
+  showRest(rows: readonly CandidateRow[]): Promise<void>;
+}
+
 /** The species detail screen, as its presenter drives it. */
 export interface DetailView extends HTMLElement {
   show(content: DetailContent, nameVisible: boolean, nav: NavigationState): void;
@@ -45,12 +56,19 @@ export interface FamilyIndexView extends HTMLElement {
   showFamilies(rows: readonly [string, string | undefined][]): void;
 }
 
+/** The name index. */
+export interface NameIndexView extends HTMLElement {
+  /** Puts the cursor in the name field. */
+  focusField(): void;
+}
+
 /** Makers of the pushed screens (the controller never imports a screen). */
 export interface ScreenFactories {
   resultList(): ResultListView;
+  candidates(): CandidatesView;
   detail(): DetailView;
   utility(): UtilityView;
-  nameIndex(): HTMLElement;
+  nameIndex(): NameIndexView;
   familyIndex(system: FamilySystem): FamilyIndexView;
   terminology(): HTMLElement;
   privacyPolicy(): HTMLElement;
@@ -70,12 +88,29 @@ export interface SearchActions {
   /** A tab page has just been built afresh (index from 0). */
   getTabIndex(activeIndex: number): void;
   utility(origin: HTMLElement): Promise<void>;
+  /** The search button of the title bar: the name index, its field ready for typing. */
+  openNameSearch(origin: HTMLElement): Promise<void>;
+  /** The live count or the band under the tabs: the candidates for the selection. */
+  openCandidates(origin: HTMLElement): Promise<void>;
 }
 
 /** The taps of the result list. */
 export interface ResultListActions extends BackAction {
   dispresult(stdName: string, origin: HTMLElement): Promise<void>;
-  openNearFromList(origin: HTMLElement): Promise<void>;
+  /** The last row of a short list: the candidates for the selection it was searched with. */
+  openCandidatesFromList(origin: HTMLElement): Promise<void>;
+}
+
+/** The controls of "今月の花" and the region, on the candidates and in the settings menu. */
+export interface KeySettingsActions {
+  /** The settings now. */
+  keySettings(): KeySettings;
+  changeKeySettings(change: Partial<KeySettings>, origin: HTMLElement): void;
+}
+
+/** The taps of the candidates. */
+export interface CandidatesActions extends BackAction, KeySettingsActions {
+  dispresult(stdName: string, origin: HTMLElement): Promise<void>;
 }
 
 /** The taps of the detail screen, and the mode that hides names. */
@@ -88,7 +123,7 @@ export interface DetailActions extends BackAction {
 }
 
 /** The taps of the settings menu. */
-export interface UtilityActions extends BackAction {
+export interface UtilityActions extends BackAction, KeySettingsActions {
   checkboxinfo1(): void;
   stdnamesearch(origin: HTMLElement): Promise<void>;
   familySearch(system: FamilySystem, origin: HTMLElement): Promise<void>;
@@ -99,6 +134,14 @@ export interface UtilityActions extends BackAction {
 /** The taps of the name and family indexes. */
 export interface IndexActions extends BackAction {
   createlist_FS(key: string, mode: Exclude<ListMode, ''>, origin: HTMLElement): Promise<void>;
+}
+
+/** The name index: its kana, the typed name search and a tap on one of its matches. */
+export interface NameIndexActions extends IndexActions {
+  /** What the list under the field shows for a typed text. */
+  findNames(text: string): Promise<NameResultsView>;
+  /** Opens the detail screen at a species of the matches shown, stepping through them. */
+  openNameMatch(names: readonly string[], index: number, origin: HTMLElement): Promise<void>;
 }
 
 /** The usage guide: "戻る", and the number of species it names. */

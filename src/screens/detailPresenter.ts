@@ -2,7 +2,7 @@ import type { StoreReader } from '../data/types';
 import { after } from '../platform/timers';
 import type { IdentificationAids } from '../search/aids';
 import { appState } from '../state/appState';
-import { lookAlikeRows } from '../views/aidTexts';
+import { curatedLookAlikes, LOOK_ALIKES_SHOWN, lookAlikeSection } from '../views/aidTexts';
 import { detailContent, navigationState, type NavigationState } from '../views/detailView';
 import type { DetailView } from './contracts';
 
@@ -62,11 +62,14 @@ export class DetailPresenter {
       this.store.get('store01', name),
       this.aids(),
     ]);
-    const alikes = aids?.lookAlikes(name) ?? [];
-    const alikeRecords = await this.store.getMany(
-      'store02',
-      alikes.map((a) => a.stdName),
-    );
+    // The tables' own look-alikes first; computed ones fill the section up.
+    const curated = record ? curatedLookAlikes(record) : [];
+    const named = new Set(curated.map((n) => n.stdName));
+    const computed = aids?.lookAlikes(name, LOOK_ALIKES_SHOWN - curated.length, named) ?? [];
+    const alikeRecords = await this.store.getMany('store02', [
+      ...named,
+      ...computed.map((a) => a.stdName),
+    ]);
     if (ticket !== this.filling || !record || view !== this.view) return;
     // A reveal pending for the previous species must not uncover this one.
     this.cancelReveal();
@@ -79,7 +82,7 @@ export class DetailPresenter {
         list.length,
         this.photoServerBase,
         labels,
-        aids ? lookAlikeRows(aids, alikes, alikeRecords) : [],
+        lookAlikeSection(aids, curated, computed, alikeRecords),
       ),
       appState.intMemo !== 1,
       this.clamped(),

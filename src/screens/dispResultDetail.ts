@@ -2,10 +2,12 @@ import { html, nothing, render } from 'lit';
 import { keyed } from 'lit/directives/keyed.js';
 import './dispResultDetail.css';
 import { assetUrl } from '../platform/assets';
-import type { LookAlikeRow } from '../views/aidTexts';
+import { HIDDEN_NAME, maskNames, type LookAlikeRow } from '../views/aidTexts';
 import type { DetailContent, NavigationState } from '../views/detailView';
 import { CARD_PICTURE_WIDTH, menuPictureWidth, pictureSource } from '../views/pictures';
 import type { DetailActions, DetailView } from './contracts';
+import { phrased } from './screenParts';
+import { onSideSwipe } from './swipeSteps';
 
 /** An item's picture on the picture card, in the file the screen's density needs. */
 function cardPicture(key: string, label: string) {
@@ -36,6 +38,10 @@ export class DispResultDetail extends HTMLElement implements DetailView {
     super();
     this.classList.add('ion-page');
     this.update();
+    // A swipe on the photo or the table steps as 前へ and 次へ do, within the same limits.
+    onSideSwipe(this, '.photo-frame, .description-table', (delta) =>
+      delta < 0 ? controller.PrevRec(this) : controller.NextRec(this),
+    );
   }
 
   show(content: DetailContent, nameVisible: boolean, nav: NavigationState): void {
@@ -116,10 +122,13 @@ export class DispResultDetail extends HTMLElement implements DetailView {
   private lookAlikeSection(rows: readonly LookAlikeRow[]) {
     if (rows.length === 0) return nothing;
     const hide = this.hidesNames();
+    const own = { name: this.content?.stdName ?? '', hidden: !this.nameVisible };
     return html`<section class="look-alikes" aria-labelledby="look-alikes-title">
       <h2 id="look-alikes-title">似ている植物</h2>
       ${rows.map((row) => {
         const hidden = hide && !this.revealed.has(row.stdName);
+        // A mark names the look-alike, and may name this species: hidden names stay hidden in it.
+        const mark = maskNames(row.mark, [{ name: row.stdName, hidden }, own]);
         return html`<button
           class="look-alike"
           type="button"
@@ -127,10 +136,15 @@ export class DispResultDetail extends HTMLElement implements DetailView {
           @click=${() => this.lookAlikeTapped(row)}
         >
           <span class="look-head">
-            <span class=${hidden ? 'look-name hidden' : 'look-name'}>${hidden ? '？？？' : row.stdName}</span>
+            <span class=${hidden ? 'look-name hidden' : 'look-name'}>${hidden ? HIDDEN_NAME : row.stdName}</span>
             <span class="look-family">${row.family}</span>
           </span>
-          <span class="look-differences">${row.differences.map((t) => html`<span>${t}</span>`)}</span>
+          ${mark === '' ? nothing : html`<span class="look-mark">${mark}</span>`}
+          ${
+            row.differences.length === 0
+              ? nothing
+              : html`<span class="look-differences">${row.differences.map((t) => html`<span>${t}</span>`)}</span>`
+          }
         </button>`;
       })}
     </section>`;
@@ -163,7 +177,7 @@ export class DispResultDetail extends HTMLElement implements DetailView {
                 (row) =>
                   html`<tr>
                     <th scope="row" data-shade=${row.shade}>${row.label}</th>
-                    <td>${row.text}</td>
+                    <td>${row.namesSpecies && !this.nameVisible ? '？？？' : phrased(row.text)}</td>
                   </tr>`,
               )}
             </tbody>

@@ -1,39 +1,14 @@
 import { html, render } from 'lit';
 import './dispResultList.css';
-import { assetUrl } from '../platform/assets';
 import { nextFrame } from '../platform/timers';
-import { COLOUR_ICON_WIDTH, pictureSource } from '../views/pictures';
-import { COLOUR_ICONS, type ListEntry, type ResultRow } from '../views/resultRows';
+import type { ListEntry, ResultRow } from '../views/resultRows';
 import type { ResultListActions, ResultListView } from './contracts';
-import { titleBar } from './screenParts';
-
-/** A colour icon, in the file the screen's density needs. */
-function colourIcon(stem: string) {
-  const { src, srcset } = pictureSource(assetUrl(''), stem, COLOUR_ICON_WIDTH);
-  return html`<img
-    src=${src}
-    srcset=${srcset}
-    sizes="${COLOUR_ICON_WIDTH}px"
-    alt=${COLOUR_ICONS[stem] ?? ''}
-    width=${COLOUR_ICON_WIDTH}
-    height=${COLOUR_ICON_WIDTH}
-  />`;
-}
+import { rowHead, rowLines } from './resultRowParts';
+import { phrased, titleBar } from './screenParts';
 
 const rowTemplate = (row: ResultRow, open: (name: string) => void) =>
-  html`<button
-    class="result-row"
-    type="button"
-    @click=${() => open(row.stdName)}
-  >
-    <span class="result-head">
-      ${row.flowerIcon ? colourIcon(row.flowerIcon) : ''} ${colourIcon(row.fruitIcon)}
-      <span class="result-name">${row.nameText}</span>
-      <span class="result-note">${row.familyNote}</span>
-    </span>
-    <span class="result-lines"
-      >${row.lines.map((line) => html`<span>${line}</span>`)}</span
-    >
+  html`<button class="result-row" type="button" @click=${() => open(row.stdName)}>
+    ${rowHead(row, row.familyNote)} ${rowLines(row)}
   </button>`;
 
 /** Lines drawn before the screen slides in (more than a phone screen holds), then per frame. */
@@ -75,9 +50,7 @@ export class DispResultList extends HTMLElement implements ResultListView {
       entries.map((e) =>
         e.kind === 'species'
           ? rowTemplate(e.row, open)
-          : e.kind === 'group'
-            ? html`<h2 class="result-group">${e.text}</h2>`
-            : html`<button class="result-row near-link" type="button" @click=${() => void c.openNearFromList(this)}>${e.text}</button>`,
+          : html`<button class="result-row near-link" type="button" @click=${() => void c.openCandidatesFromList(this)}>${phrased(e.text)}</button>`,
       ),
       batch,
     );

@@ -17,6 +17,8 @@ const actions: SearchActions = {
   btList: idle,
   getTabIndex: () => undefined,
   utility: idle,
+  openNameSearch: idle,
+  openCandidates: idle,
 };
 
 const text = (e: Element | null | undefined) => e?.textContent ?? '';
@@ -41,6 +43,7 @@ function shown(root: Element, page: Element | null) {
             .map((img) => `${img.getAttribute('src')}${img.closest('.inert') ? ' inert' : ''}`)
             .join(' ')}`,
     ),
+    band: root.querySelectorAll('.advice-band .advice-button').length,
     bar: [...root.querySelectorAll('.bottom-bar .bar-button')].map(text),
   };
 }

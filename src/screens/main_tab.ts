@@ -1,9 +1,16 @@
 import { html, nothing, render } from 'lit';
 import './main_tab.css';
 import { assetUrl } from '../platform/assets';
+import { nextFrame } from '../platform/timers';
 import type { TabPage } from '../state/appState';
 import { pictureSource, TITLE_PICTURE } from '../views/pictures';
-import { countDescription, type SearchAidsView } from '../views/searchAids';
+import {
+  chosenDescription,
+  countDescription,
+  NEXT_DESCRIPTION,
+  type AdviceBand,
+  type SearchAidsView,
+} from '../views/searchAids';
 import { BAR_LABELS, searchPages, TAB_LABELS } from '../views/searchPages';
 import type { SearchActions, SearchScreenView } from './contracts';
 import { renderSearchPage, type ItemLabels } from './searchPageView';
@@ -47,7 +54,23 @@ export class MainTab extends HTMLElement implements SearchScreenView {
               fetchpriority="high"
             />
             <div slot="end" class="bar-end">
-              <span class="live-count" role="status"></span>
+              <button
+                class="count-button"
+                type="button"
+                aria-label="候補を見る"
+                @click=${() => void c.openCandidates(this)}
+              >
+                <span class="live-count" role="status"></span>
+                <span class="key-chip"></span>
+              </button>
+              <button
+                class="name-search-button"
+                type="button"
+                aria-label="名前で探す"
+                @click=${() => void c.openNameSearch(this)}
+              >
+                <ion-icon name="search" aria-hidden="true"></ion-icon>
+              </button>
               <button
                 class="cog-button"
                 type="button"
@@ -75,10 +98,18 @@ export class MainTab extends HTMLElement implements SearchScreenView {
               (id, i) =>
                 html`<ion-tab-button tab=${id}
                   ><ion-label>${TAB_LABELS[i]}</ion-label
-                  ><span class="tab-dot" aria-hidden="true"></span
+                  ><span class="tab-chosen"
+                    ><span class="tab-chosen-count" aria-hidden="true"></span
+                    ><span class="sr-only"></span></span
+                  ><span class="tab-next"
+                    ><span class="tab-next-star" aria-hidden="true">★</span
+                    ><span class="sr-only"></span></span
                 ></ion-tab-button>`,
             )}
           </ion-tab-bar>
+          <div slot="top" class="advice-band">
+            <button class="advice-button" type="button" @click=${() => void this.followAdvice()}></button>
+          </div>
         </ion-tabs>
         <ion-footer>
           <div class="bottom-bar">
@@ -125,9 +156,23 @@ export class MainTab extends HTMLElement implements SearchScreenView {
 
   /** Resolves once the tab components are drawn (they stay hidden until then). */
   async ready(): Promise<void> {
-    const tabs = this.querySelector('ion-tabs') as
-      (HTMLElement & { componentOnReady?: () => Promise<unknown> }) | null;
+    await this.tabs()?.componentOnReady?.();
+  }
+
+  /** Shows a tab page (an address naming one); resolves once it is shown. */
+  async selectTab(page: TabPage): Promise<void> {
+    const tabs = this.tabs();
     await tabs?.componentOnReady?.();
+    await tabs?.select?.(TAB_IDS[page - 1] ?? TAB_IDS[0]);
+  }
+
+  private tabs() {
+    return this.querySelector('ion-tabs') as
+      | (HTMLElement & {
+          componentOnReady?: () => Promise<unknown>;
+          select?: (tab: string) => Promise<boolean>;
+        })
+      | null;
   }
 
   /** Shows the live count, the buttons' counts and the mark of the category best asked next. */
@@ -136,20 +181,58 @@ export class MainTab extends HTMLElement implements SearchScreenView {
     this.paintAids();
   }
 
+  /** The band under the tabs: to the tab it recommends, or to the candidates. */
+  private async followAdvice(): Promise<void> {
+    const band = this.aids?.band;
+    if (!band) return;
+    if (band.kind === 'candidates') return this.controller.openCandidates(this);
+    const tabs = this.querySelector('ion-tabs') as
+      (HTMLElement & { select?: (tab: string) => Promise<boolean> }) | null;
+    await tabs?.select?.(TAB_IDS[band.page - 1] ?? TAB_IDS[0]);
+    await nextFrame();
+    const mark = this.shown?.querySelector<HTMLElement>('.next-mark:not([hidden])');
+    mark?.closest('.heading-band')?.scrollIntoView({ block: 'start', behavior: 'smooth' });
+  }
+
+  private paintBand(band: AdviceBand): void {
+    const button = this.querySelector('.advice-button');
+    if (!button) return;
+    button.textContent = band.text;
+    button.setAttribute('data-kind', band.kind);
+  }
+
+  /** Each tab's marks: how many items it holds chosen, and whether it holds the recommendation. */
+  private paintTabs(aids: SearchAidsView): void {
+    this.querySelectorAll('ion-tab-button').forEach((tab, i) => {
+      const chosen = aids.chosenByPage[i] ?? 0;
+      const next = aids.next?.page === i + 1;
+      tab.classList.toggle('has-chosen', chosen > 0);
+      tab.classList.toggle('next-tab', next);
+      const [count, chosenText, , nextText] = tab.querySelectorAll(
+        '.tab-chosen > span, .tab-next > span',
+      );
+      if (count) count.textContent = chosen > 0 ? String(chosen) : '';
+      if (chosenText) chosenText.textContent = chosen > 0 ? chosenDescription(chosen) : '';
+      if (nextText) nextText.textContent = next ? NEXT_DESCRIPTION : '';
+    });
+  }
+
   private paintAids(): void {
     const aids = this.aids;
     if (!aids) return;
     const live = this.querySelector('.live-count');
     if (live) live.textContent = aids.liveText;
+    const chip = this.querySelector('.key-chip');
+    if (chip) chip.textContent = aids.chip;
+    this.querySelector('.count-button')?.setAttribute('aria-label', aids.liveLabel);
+    this.paintBand(aids.band);
+    this.paintTabs(aids);
     for (const badge of this.shown?.querySelectorAll<HTMLElement>('.item-count') ?? []) {
       const n = aids.counts.get(badge.id.slice('count-'.length));
       badge.textContent = n === undefined ? '' : countDescription(n);
       badge.previousElementSibling?.classList.toggle('leaves-none', n === 0);
     }
     const next = aids.next;
-    this.querySelectorAll('ion-tab-button').forEach((tab, i) =>
-      tab.classList.toggle('next-tab', next?.page === i + 1),
-    );
     this.shown?.querySelectorAll<HTMLElement>('.next-mark').forEach((mark, i) => {
       const here = next !== undefined && i === next.heading;
       mark.hidden = !here;

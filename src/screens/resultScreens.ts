@@ -1,12 +1,18 @@
-import type { StoreReader } from '../data/types';
+import type { DescriptionRecord, StoreReader } from '../data/types';
 import type { PageStack } from '../platform/pageStack';
 import { mark } from '../platform/timers';
 import { NEAR_LINK_BELOW, type IdentificationAids } from '../search/aids';
+import type { Candidate, KeyContext } from '../search/candidates';
 import type { Choice } from '../search/choice';
 import { appState, type ListMode } from '../state/appState';
-import { groupHeading } from '../views/aidTexts';
-import { nearLinkText, resultRow, type ListEntry } from '../views/resultRows';
-import type { ScreenFactories } from './contracts';
+import {
+  candidateRow,
+  candidatesSummary,
+  FIRST_CANDIDATE_ROWS,
+  type CandidateRow,
+} from '../views/candidateRows';
+import { NEAR_LINK_TEXT, resultRow, type ListEntry } from '../views/resultRows';
+import type { CandidatesView, ScreenFactories } from './contracts';
 import { DetailPresenter, sharedList, type DetailSource } from './detailPresenter';
 
 /** What a result list screen shows: its names, and the selection a characteristic search ran. */
@@ -15,20 +21,35 @@ export interface ListContext {
   readonly choices: readonly Choice[] | undefined;
 }
 
+/** The description records a candidates screen has read, by name. */
+type RecordsByName = ReadonlyMap<string, DescriptionRecord>;
+
+/** A candidates screen: its selection, every record it needs once read, the first rows drawn. */
+interface CandidateScreen {
+  readonly view: CandidatesView;
+  readonly choices: readonly Choice[];
+  readonly records: Promise<RecordsByName>;
+  /** Names of the rows drawn before the slide, until the list is filled. */
+  head: readonly string[] | undefined;
+}
+
 /**
- * Opens the result screens for the controller: lists (search results, index lists, near
- * matches) and detail screens, each knowing the list it steps through.
+ * Opens the result screens for the controller: lists (search results, index lists, the
+ * candidates) and detail screens, each knowing the list it steps through.
  */
 export class ResultScreens {
   private readonly presenters = new WeakMap<HTMLElement, DetailPresenter>();
   private readonly lists = new WeakMap<HTMLElement, ListContext>();
+  private readonly candidateScreens = new WeakMap<HTMLElement, CandidateScreen>();
 
   constructor(
     private readonly store: StoreReader,
     private readonly stack: PageStack,
-    private readonly screens: Pick<ScreenFactories, 'resultList' | 'detail'>,
+    private readonly screens: Pick<ScreenFactories, 'resultList' | 'candidates' | 'detail'>,
     private readonly photoServerBase: string,
     private readonly aids: () => Promise<IdentificationAids | undefined>,
+    /** The soft evidence the key weighs now. */
+    private readonly context: () => KeyContext,
   ) {}
 
   /** The list a result list screen shows. */
@@ -49,15 +70,13 @@ export class ResultScreens {
     );
   }
 
-  /** The near-match link under a short characteristic-search list, when there is any. */
-  private async nearLink(context: ListContext): Promise<ListEntry[]> {
-    const choices = context.choices;
-    if (!choices || choices.length === 0) return [];
-    if (context.names.length === 0 || context.names.length >= NEAR_LINK_BELOW) return [];
-    const aids = await this.aids();
-    if (!aids) return [];
-    const n = aids.near(choices).reduce((sum, g) => sum + g.names.length, 0);
-    return n === 0 ? [] : [{ kind: 'near', text: nearLinkText(n) }];
+  /** The row under a short characteristic-search list that opens the candidates. */
+  private nearLink(context: ListContext): ListEntry[] {
+    const n = context.names.length;
+    const chosen = context.choices?.length ?? 0;
+    return chosen > 0 && n > 0 && n < NEAR_LINK_BELOW
+      ? [{ kind: 'near', text: NEAR_LINK_TEXT }]
+      : [];
   }
 
   /**
@@ -69,13 +88,9 @@ export class ResultScreens {
     mode: ListMode,
     origin: HTMLElement | undefined,
     context: ListContext,
-    entries?: readonly ListEntry[],
   ): Promise<void> {
     mark('list-push');
-    const lines = entries ?? [
-      ...(await this.entriesFor(context.names, mode)),
-      ...(await this.nearLink(context)),
-    ];
+    const lines = [...(await this.entriesFor(context.names, mode)), ...this.nearLink(context)];
     const view = this.screens.resultList();
     this.lists.set(view, context);
     view.setCount(countLabel);
@@ -88,34 +103,87 @@ export class ResultScreens {
     mark('list-filled');
   }
 
-  /** The species that miss exactly one chosen item, grouped under the item they miss. */
-  async openNearMatches(
-    choices: readonly Choice[],
-    origin: HTMLElement | undefined,
-  ): Promise<void> {
+  /** Description records by name, in one read. */
+  private async recordsOf(names: readonly string[]): Promise<Map<string, DescriptionRecord>> {
+    const records = await this.store.getMany('store02', names);
+    return new Map(records.flatMap((r) => (r ? [[r.stdName, r]] : [])));
+  }
+
+  /** Rows of candidates whose records are at hand (a species without one is left out). */
+  private rowsOf(
+    aids: IdentificationAids,
+    candidates: readonly Candidate[],
+    records: RecordsByName,
+    context: KeyContext,
+  ): CandidateRow[] {
+    const memorising = appState.intMemo === 1;
+    return candidates.flatMap((c) => {
+      const r = records.get(c.stdName);
+      return r ? [candidateRow(aids, c, r, context, memorising)] : [];
+    });
+  }
+
+  /**
+   * Pushes the candidates for a selection: the summary and first rows are on the page before the
+   * slide starts; the rest follows once it is shown. A row steps through them in rank order.
+   */
+  async openCandidates(choices: readonly Choice[], origin: HTMLElement | undefined): Promise<void> {
+    mark('candidates-push');
     const aids = await this.aids();
     if (!aids) return;
-    const groups = aids.near(choices);
-    const names = groups.flatMap((g) => g.names);
-    const records = new Map(
-      (await this.store.getMany('store02', names)).flatMap((r) => (r ? [[r.stdName, r]] : [])),
+    const context = this.context();
+    const step = aids.step(choices, context);
+    const ranked = aids.candidates(step, choices, context);
+    const head = ranked.slice(0, FIRST_CANDIDATE_ROWS).map((c) => c.stdName);
+    const headRecords = await this.recordsOf(head);
+    const view = this.screens.candidates();
+    this.lists.set(view, { names: ranked.map((c) => c.stdName), choices });
+    view.showCandidates(
+      candidatesSummary(choices.length, ranked.length, step.narrowed),
+      this.rowsOf(aids, ranked.slice(0, head.length), headRecords, context),
     );
-    const entries = groups.flatMap((g): ListEntry[] => [
-      { kind: 'group', text: groupHeading(aids, g.missed) },
-      ...g.names.flatMap((n): ListEntry[] => {
-        const r = records.get(n);
-        return r ? [{ kind: 'species', row: resultRow(r, '') }] : [];
-      }),
-    ]);
-    appState.strPlantsList = names;
-    appState.listMode = '';
-    await this.openResultList(
-      `${names.length} 件`,
-      '',
-      origin,
-      { names, choices: undefined },
-      entries,
-    );
+    mark('candidates-drawn');
+    const shown = this.stack.push(view, origin);
+    if (!shown) return;
+    // The rest is read once the slide is over, so that it runs smoothly.
+    const records = shown
+      .then(() => this.recordsOf(ranked.slice(head.length).map((c) => c.stdName)))
+      .then((rest) => new Map([...headRecords, ...rest]));
+    const screen = { view, choices, records, head };
+    this.candidateScreens.set(view, screen);
+    await shown;
+    mark('candidates-shown');
+    await this.fill(screen, aids);
+    mark('candidates-filled');
+  }
+
+  /**
+   * Weighs a candidates screen's species with the key settings now and lists them all: when the
+   * first rows drawn are still the first, only the rest is added.
+   */
+  private async fill(screen: CandidateScreen, aids: IdentificationAids): Promise<void> {
+    const { view, choices } = screen;
+    const context = this.context();
+    const step = aids.step(choices, context);
+    const ranked = aids.candidates(step, choices, context);
+    const names = ranked.map((c) => c.stdName);
+    this.lists.set(view, { names, choices });
+    const rows = this.rowsOf(aids, ranked, await screen.records, context);
+    const drawn = screen.head;
+    screen.head = undefined;
+    if (!drawn || drawn.some((n, i) => names[i] !== n))
+      view.showCandidates(
+        candidatesSummary(choices.length, ranked.length, step.narrowed),
+        rows.slice(0, FIRST_CANDIDATE_ROWS),
+      );
+    await view.showRest(rows.slice(drawn?.length ?? FIRST_CANDIDATE_ROWS));
+  }
+
+  /** The key settings changed on `origin`: if it is a candidates screen, weigh it anew. */
+  async reweigh(origin: HTMLElement): Promise<void> {
+    const screen = this.candidateScreens.get(origin);
+    const aids = await this.aids();
+    if (screen && aids) await this.fill(screen, aids);
   }
 
   /** Pushes a detail screen of its own list (the shared one, or a look-alike's list of one). */

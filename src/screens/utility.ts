@@ -1,6 +1,7 @@
 import { html, render } from 'lit';
 import './utility.css';
 import type { UtilityActions, UtilityView } from './contracts';
+import { keySettingsControls } from './keySettingsControls';
 import { backBar, titleBar } from './screenParts';
 
 /** Label of the memorisation checkbox: lines 2 and 3 indented by two ideographic spaces. */
@@ -23,6 +24,10 @@ export class Utility extends HTMLElement implements UtilityView {
             @ionChange=${() => c.checkboxinfo1()}
             ><span class="memo-check-label">${MEMO_LABEL}</span></ion-checkbox
           >
+          <section class="menu-key-settings" aria-labelledby="key-settings-heading">
+            <h2 id="key-settings-heading" class="menu-heading">候補の並べ方</h2>
+            ${keySettingsControls(c, this)}
+          </section>
           <button
             class="bar-button menu-button"
             type="button"

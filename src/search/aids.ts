@@ -1,12 +1,18 @@
-import type { SearchItemRecord } from '../data/types';
+import type { DescriptionRecord, SearchItemRecord } from '../data/types';
+import {
+  buildKeyModel,
+  rankCandidates,
+  type Candidate,
+  type KeyContext,
+  type KeyModel,
+} from './candidates';
 import type { Choice } from './choice';
 import { CountMatrix, selectionCounts, type SelectionCounts } from './countMatrix';
 import { lookAlikes, type LookAlike } from './lookAlikes';
-import { nearMatches, type NearGroup } from './nearMatches';
-import { bestNextCategory } from './nextChoice';
+import { keyStep, type KeyStep } from './nextQuestion';
 import { itemKey } from './selectInfo';
 
-/** Below this many matches a result list offers the species that miss one chosen item. */
+/** Below this many matches a result list ends with a row that opens the candidates. */
 export const NEAR_LINK_BELOW = 10;
 
 /** The search items by category and item number, as the aids' texts name them. */
@@ -16,18 +22,23 @@ export interface ItemLookup {
 }
 
 /**
- * The identification aids over one count matrix: the counts after each tap, the category best
- * asked next, the near matches of a selection and the look-alikes of a species, with the search
- * items the screens name them by.
+ * The identification aids over one count matrix: the counts after each tap, the tolerant key (the
+ * weighed candidates and the category best asked next) and the look-alikes of a species, with
+ * the search items the screens name them by.
  */
 export class IdentificationAids implements ItemLookup {
   private readonly items: ReadonlyMap<string, SearchItemRecord>;
+  /** The tolerant key over the matrix's species. */
+  readonly model: KeyModel;
 
+  /** `descriptions`: the species' description records, for flowering months and range. */
   constructor(
     readonly matrix: CountMatrix,
     items: readonly SearchItemRecord[],
+    descriptions: readonly DescriptionRecord[] = [],
   ) {
     this.items = new Map(items.map((r) => [r.itemkey, r]));
+    this.model = buildKeyModel(matrix, descriptions);
   }
 
   /** The live count and the count of every button for a selection. */
@@ -35,19 +46,19 @@ export class IdentificationAids implements ItemLookup {
     return selectionCounts(this.matrix, choices);
   }
 
-  /** The category best asked next, or undefined when one species or none remains. */
-  next(choices: readonly Choice[]): number | undefined {
-    return bestNextCategory(this.matrix, choices);
+  /** The weights of every species, whether they are narrowed down, and the category to mark. */
+  step(choices: readonly Choice[], context: KeyContext): KeyStep {
+    return keyStep(this.model, choices, context);
   }
 
-  /** Species matching every chosen item but one, grouped by the item they miss. */
-  near(choices: readonly Choice[]): NearGroup[] {
-    return nearMatches(this.matrix, choices);
+  /** Every species, heaviest first, with what disagrees with the selection. */
+  candidates(step: KeyStep, choices: readonly Choice[], context: KeyContext): Candidate[] {
+    return rankCandidates(this.model, step.weights, choices, context);
   }
 
-  /** The three species most like stdName. */
-  lookAlikes(stdName: string): LookAlike[] {
-    return lookAlikes(this.matrix, stdName);
+  /** The `count` species most like stdName (three unless told), leaving out those in `exclude`. */
+  lookAlikes(stdName: string, count?: number, exclude?: ReadonlySet<string>): LookAlike[] {
+    return lookAlikes(this.matrix, stdName, count, exclude);
   }
 
   item(c: number, k: number): SearchItemRecord | undefined {

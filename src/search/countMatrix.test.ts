@@ -3,25 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { shippedTables } from '../data/tables';
 import { MemoryStore } from '../platform/memoryStore';
 import { codes } from '../testing/fixtures';
+import { selectionArbitrary } from '../testing/keyFixtures';
 import { bitCount, CountMatrix, selectionCounts } from './countMatrix';
 import type { Choice } from './choice';
 import { matches, runSearch } from './run';
-import { isChoosable, selectInfo } from './selectInfo';
+import { selectInfo } from './selectInfo';
 
 const scanned = await new MemoryStore(shippedTables).scan('store01');
 const matrix = new CountMatrix(scanned);
 
-/** A random selection: at most one choosable item in each of a few categories. */
-const selection = fc
-  .uniqueArray(fc.integer({ min: 1, max: 14 }), { maxLength: 5 })
-  .chain((cs) =>
-    fc.tuple(
-      ...cs.map((c) =>
-        fc.integer({ min: 1, max: selectInfo[c - 1]?.itemCount ?? 1 }).map((k) => ({ c, k })),
-      ),
-    ),
-  )
-  .map((choices) => choices.filter(({ c, k }) => isChoosable(c, k)));
+const selection = selectionArbitrary();
 
 describe('count matrix', () => {
   it.each([

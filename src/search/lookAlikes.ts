@@ -1,28 +1,53 @@
 import { bitCount, type CountMatrix } from './countMatrix';
-import { FIELD_EASE } from './nextChoice';
 import { selectInfo } from './selectInfo';
 
 /**
- * Weight of each category, by number, in how alike two species look. Overall form dominates (a
- * tree never passes for a herb); then the leaf type, flower colour and flower type that make up
- * the picture of a plant; arrangement, margin, sizes, fruit and leaf details count for less, and
- * stem features, season, life form and habitat least, since they hardly show in a look.
+ * Weight of each category, by number, in how alike two species look. What a walker sees on the
+ * plant counts: its form, leaf arrangement, flower colour and fruit most, then leaf type and
+ * flower type, then height, stem, leaf details, leaf length and margin. Where it grows, when it
+ * flowers and its life form count a quarter: two plants of one ditch in one month do not look
+ * alike for that. (Measured on the tables' curated look-alikes: 334 of 464 are among their
+ * species' three nearest by these weights, 327 by weights that counted habitat and season twice
+ * as much and the fruit half as much.)
  */
 export const LOOK_WEIGHT: Readonly<Record<number, number>> = {
-  1: 3,
-  2: 0.5,
+  1: 2,
+  2: 0.25,
   3: 1,
-  4: 0.5,
-  5: 1.5,
-  6: 2,
+  4: 1,
+  5: 2,
+  6: 1.5,
   7: 1,
   8: 1,
   9: 2,
-  10: 0.5,
-  11: 2,
-  12: 1,
-  13: 0.5,
+  10: 0.25,
+  11: 1.5,
+  12: 2,
+  13: 0.25,
   14: 1,
+};
+
+/**
+ * How plainly each category shows on the plant, by number, for choosing what tells two species
+ * apart: form, leaves and flower colour first; margin, flower type, fruit (there only part of
+ * the year) and sizes next; leaf details and stem after; the flowering season and the habitat
+ * last, as they say nothing of the plant in hand. Life form (annual or perennial) cannot be seen.
+ */
+export const ON_THE_PLANT: Readonly<Record<number, number>> = {
+  1: 1,
+  2: 0,
+  3: 0.6,
+  4: 0.5,
+  5: 1,
+  6: 1,
+  7: 0.6,
+  8: 0.7,
+  9: 1,
+  10: 0.3,
+  11: 0.8,
+  12: 0.8,
+  13: 0.2,
+  14: 0.9,
 };
 
 /** Overlap of two item masks: shared items over items of either; two empty masks agree fully. */
@@ -67,18 +92,20 @@ const itemsOf = (mask: number): number[] => {
 };
 
 /**
- * The characters that tell species i from j, easiest to see and most different first: the first
- * two, then up to two more where they share no item at all.
+ * The characters that tell species i from j, plainest on the plant and most different first: the
+ * first two, then up to two more where they share no item at all. A category where either species
+ * has no item is left out: an absent code says nothing the walker could check.
  */
 export function differences(matrix: CountMatrix, i: number, j: number): Difference[] {
   const ranked: { c: number; weight: number; disjoint: boolean }[] = [];
   for (let c = 1; c <= selectInfo.length; c++) {
     const a = matrix.mask(i, c);
     const b = matrix.mask(j, c);
-    if (a === b) continue;
-    // Life form has no buttons, so no ease of its own; it still tells species apart.
-    const ease = FIELD_EASE[c] || 0.3;
-    ranked.push({ c, weight: ease * (1 - agreement(a, b)), disjoint: (a & b) === 0 });
+    const plain = ON_THE_PLANT[c] ?? 0;
+    if (a === b || a === 0 || b === 0 || plain === 0) continue;
+    const disjoint = (a & b) === 0;
+    // Items in common leave the walker unsure which plant is in hand: half as telling.
+    ranked.push({ c, weight: plain * (1 - agreement(a, b)) * (disjoint ? 1 : 0.5), disjoint });
   }
   ranked.sort((x, y) => y.weight - x.weight || x.c - y.c);
   return ranked
@@ -90,13 +117,21 @@ export function differences(matrix: CountMatrix, i: number, j: number): Differen
     }));
 }
 
-/** The `count` species most similar to stdName, most similar first, ties in key order. */
-export function lookAlikes(matrix: CountMatrix, stdName: string, count = 3): LookAlike[] {
+/**
+ * The `count` species most similar to stdName, most similar first, ties in key order, leaving out
+ * those in `exclude` (look-alikes already listed).
+ */
+export function lookAlikes(
+  matrix: CountMatrix,
+  stdName: string,
+  count = 3,
+  exclude: ReadonlySet<string> = new Set(),
+): LookAlike[] {
   const i = matrix.indexOf(stdName);
-  if (i < 0) return [];
+  if (i < 0 || count <= 0) return [];
   const best: { j: number; score: number }[] = [];
   for (let j = 0; j < matrix.total; j++) {
-    if (j === i) continue;
+    if (j === i || exclude.has(matrix.names[j] as string)) continue;
     const score = similarity(matrix, i, j);
     if (best.length === count && score <= (best.at(-1) as { score: number }).score) continue;
     let at = best.length;

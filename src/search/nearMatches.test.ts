@@ -3,28 +3,18 @@ import { describe, expect, it } from 'vitest';
 import { shippedTables } from '../data/tables';
 import { MemoryStore } from '../platform/memoryStore';
 import { codes } from '../testing/fixtures';
+import { selectionArbitrary } from '../testing/keyFixtures';
 import { CountMatrix } from './countMatrix';
 import { MISJUDGED_ORDER, nearMatches } from './nearMatches';
 import type { Choice } from './choice';
 import { matches } from './run';
-import { isChoosable, selectInfo } from './selectInfo';
 
 describe('near matches', () => {
   it('are the species that miss exactly one chosen item, grouped by it', async () => {
     const scanned = await new MemoryStore(shippedTables).scan('store01');
     const matrix = new CountMatrix(scanned);
-    const selection = fc
-      .uniqueArray(fc.integer({ min: 1, max: 14 }), { minLength: 2, maxLength: 5 })
-      .chain((cs) =>
-        fc.tuple(
-          ...cs.map((c) =>
-            fc.integer({ min: 1, max: selectInfo[c - 1]?.itemCount ?? 1 }).map((k) => ({ c, k })),
-          ),
-        ),
-      )
-      .map((choices) => choices.filter(({ c, k }) => isChoosable(c, k)));
     fc.assert(
-      fc.property(selection, (choices) => {
+      fc.property(selectionArbitrary(5, 2), (choices) => {
         const groups = nearMatches(matrix, choices);
         const want = choices
           .map((missed) => ({

@@ -5,9 +5,11 @@ import { isChoosable, selectInfo } from './selectInfo';
 
 /**
  * The species count as narrowed down when the best `top` of them hold `share` of the weight: few
- * enough to look through, and sure enough that one more question would seldom reorder them.
+ * enough to look through, and sure enough that one more question would seldom reorder them. On
+ * the shipped tables a higher share costs a walker more taps than it saves misses: at 0.85 the
+ * field scenarios' plants took five taps or a little more when every reading was right.
  */
-export const NARROWED = { top: 5, share: 0.85 } as const;
+export const NARROWED = { top: 5, share: 0.84 } as const;
 
 /** Weight held by the `top` heaviest species. */
 export function topShare(weights: Float64Array, top: number): number {

@@ -16,6 +16,6 @@ export interface SearchPorts {
   openResultList(countLabel: string, mode: ListMode): Promise<void>;
   /** Push the detail screen at the current position and fill it. */
   openDetail(): Promise<void>;
-  /** Push the result list of the species that match every chosen item but one. */
-  openNearMatches(choices: readonly Choice[]): Promise<void>;
+  /** Push the candidates: every species weighed against the chosen items, best first. */
+  openCandidates(choices: readonly Choice[]): Promise<void>;
 }

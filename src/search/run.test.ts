@@ -104,7 +104,7 @@ describe('search run', () => {
       2,
       [
         {
-          kind: 'near',
+          kind: 'candidates',
           choices: [
             { c: 9, k: 5 },
             { c: 12, k: 14 },
@@ -114,7 +114,7 @@ describe('search run', () => {
     ],
     [0, []],
   ])(
-    'after no match, answered with button %i, offers near matches only for 近い植物',
+    'after no match, answered with button %i, opens the candidates only for 近い植物',
     async (answer, after) => {
       const { ports, shown } = recordingPorts(store, answer);
       choose([9, 5], [12, 14]);

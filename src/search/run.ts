@@ -58,7 +58,7 @@ export function outcomeMessage(selected: number, count: number): string | undefi
   return undefined;
 }
 
-/** Second button of the no-match dialog: the species that miss one chosen item. */
+/** Second button of the no-match dialog: the candidates, which forgive a misread tap. */
 export const NEAR_BUTTON = '近い植物';
 
 /** "一覧" / "表示" (LIST) and "順次" / "表示" (SEQU): run the search and show its outcome. */
@@ -75,9 +75,9 @@ export async function btList(ports: SearchPorts, mode: SearchMode): Promise<void
   const count = appState.strPlantsList.length;
   const message = outcomeMessage(selected, count);
   if (count === 0 && message !== undefined) {
-    // "OK" (1) closes as before; "近い植物" (2) lists the species that miss one chosen item.
+    // "OK" (1) closes as before; "近い植物" (2) opens the candidates.
     const pressed = await ports.confirm(message, 'Information', ['OK', NEAR_BUTTON]);
-    if (pressed === 2) await ports.openNearMatches(choices);
+    if (pressed === 2) await ports.openCandidates(choices);
     return;
   }
   if (message !== undefined) {

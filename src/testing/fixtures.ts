@@ -101,7 +101,7 @@ export type Shown =
   | { kind: 'alert'; message: string; title: string; button: string }
   | { kind: 'list'; countLabel: string; mode: ListMode }
   | { kind: 'detail' }
-  | { kind: 'near'; choices: readonly Choice[] };
+  | { kind: 'candidates'; choices: readonly Choice[] };
 
 /** Ports that record every request; confirmations answer with the given index. */
 export function recordingPorts(store: StoreReader = new MemoryStore(tablesOf([])), answer = 1) {
@@ -125,8 +125,8 @@ export function recordingPorts(store: StoreReader = new MemoryStore(tablesOf([])
       shown.push({ kind: 'detail' });
       return Promise.resolve();
     },
-    openNearMatches: (choices) => {
-      shown.push({ kind: 'near', choices });
+    openCandidates: (choices) => {
+      shown.push({ kind: 'candidates', choices });
       return Promise.resolve();
     },
   };

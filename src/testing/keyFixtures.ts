@@ -3,10 +3,13 @@ import { REGIONS, type Region } from '../search/softEvidence';
 import { isChoosable, selectInfo } from '../search/selectInfo';
 import type { Choice } from '../search/choice';
 
-/** A random selection: at most one choosable item in each of a few categories. */
-export const selectionArbitrary = (maxLength = 5): fc.Arbitrary<Choice[]> =>
+/**
+ * A random selection: at most one choosable item in each of `minLength` to `maxLength` categories
+ * (fewer when an item drawn has no button).
+ */
+export const selectionArbitrary = (maxLength = 5, minLength = 0): fc.Arbitrary<Choice[]> =>
   fc
-    .uniqueArray(fc.integer({ min: 1, max: selectInfo.length }), { maxLength })
+    .uniqueArray(fc.integer({ min: 1, max: selectInfo.length }), { minLength, maxLength })
     .chain((cs) =>
       fc.tuple(
         ...cs.map((c) =>

@@ -12,6 +12,7 @@ import {
 describe('detail view', () => {
   it('lists rows in order, leaving out absent fields but keeping empty ones', () => {
     const record = description('ヤマブキ', {
+      otherNames: 'オモカゲグサ',
       A01: '本州◇低地',
       A02: '',
       D03: '皺',
@@ -21,6 +22,7 @@ describe('detail view', () => {
       H00: 'メモ',
     });
     expect(detailRows(record).map((r) => [r.field, r.label, r.shade])).toEqual([
+      ['otherNames', '別名', 'grey'],
       ['A01', '分布', 'grey'],
       ['A02', '', 'grey'],
       ['B01', '外観', 'grey'],
@@ -30,6 +32,16 @@ describe('detail view', () => {
       ['D05', '', 'green'],
       ['E01', '花', 'pink'],
       ['F01', '果実種子', 'grey'],
+    ]);
+    // Only the other names give the species away in memorisation mode.
+    expect(detailRows(record).filter((r) => r.namesSpecies)).toEqual([
+      {
+        field: 'otherNames',
+        label: '別名',
+        shade: 'grey',
+        text: 'オモカゲグサ',
+        namesSpecies: true,
+      },
     ]);
   });
 

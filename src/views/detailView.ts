@@ -12,8 +12,12 @@ export const SHADE_COLOURS: Readonly<Record<Shade, string>> = {
   pink: '#ffc0cb',
 };
 
-/** Description table rows, in order: field, label cell text, shading. */
+/**
+ * Description table rows, in order: field, label cell text, shading. Other names come first, with
+ * the names above the table, and stepping through species never moves the photo.
+ */
 const TABLE_LAYOUT: readonly (readonly [keyof DescriptionRecord, string, Shade])[] = [
+  ['otherNames', '別名', 'grey'],
   ['A01', '分布', 'grey'],
   ['A02', '', 'grey'],
   ['A99', '', 'grey'],
@@ -44,13 +48,17 @@ export interface DetailRow {
   readonly label: string;
   readonly shade: Shade;
   readonly text: string;
+  /** The text names the species (its other names): memorisation mode hides it with the name. */
+  readonly namesSpecies: boolean;
 }
 
 /** Rows for the fields the record holds; an empty text still gives a row. */
 export function detailRows(record: DescriptionRecord): DetailRow[] {
   return TABLE_LAYOUT.flatMap(([field, label, shade]) => {
     const text = record[field];
-    return typeof text === 'string' ? [{ field, label, shade, text }] : [];
+    return typeof text === 'string'
+      ? [{ field, label, shade, text, namesSpecies: field === 'otherNames' }]
+      : [];
   });
 }
 

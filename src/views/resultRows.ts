@@ -76,11 +76,10 @@ export function resultRow(record: DescriptionRecord, mode: ListMode): ResultRow 
   };
 }
 
-/** One line of the result list: a species, a group heading, or the link to the near matches. */
+/** One line of the result list: a species, or the link to the candidates under a short list. */
 export type ListEntry =
   | { readonly kind: 'species'; readonly row: ResultRow }
-  | { readonly kind: 'group'; readonly text: string }
   | { readonly kind: 'near'; readonly text: string };
 
-/** The last line of a short list: "1つ違いの植物 N種". */
-export const nearLinkText = (n: number): string => `1つ違いの植物 ${n}種`;
+/** The last line of a short list: the candidates, which include the species a misread tap lost. */
+export const NEAR_LINK_TEXT = '近い植物も候補で見る';

@@ -36,8 +36,9 @@ describe('search pages', () => {
     for (const cell of items) expect(isChoosable(cell.c, cell.k)).toBe(!cell.dead);
     const aids = searchAidsView(
       selectionCounts(new CountMatrix(shippedTables.store01), []),
-      0,
-      undefined,
+      [],
+      { next: undefined, narrowed: false },
+      { flowering: false, region: undefined },
     );
     for (const { c, k } of dead) {
       const key = itemKey(c, k);

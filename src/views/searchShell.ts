@@ -58,7 +58,10 @@ export function searchShellHtml(): string {
         .map((cell) => {
           const name = cell.kind === 'item' ? itemKey(cell.c, cell.k) : cell.name;
           const inert = cell.kind === 'item' && cell.dead ? ' inert' : '';
-          return `<div class="item-cell"><span class="item-button${inert}">${menuPicture(name, block.columns)}</span></div>`;
+          // A live button's count line is there before its count, as on the real screen.
+          const count =
+            cell.kind === 'item' && !cell.dead ? '<span class="item-count"></span>' : '';
+          return `<div class="item-cell"><span class="item-button${inert}">${menuPicture(name, block.columns)}</span>${count}</div>`;
         })
         .join('');
       return `<div class="search-grid columns-${block.columns}">${cells}</div>`;
@@ -72,6 +75,7 @@ export function searchShellHtml(): string {
     `<div id="boot-screen" class="boot-screen" aria-hidden="true" inert>` +
     `<div class="boot-bar"><img class="title-picture" ${titleAttributes()} alt="" fetchpriority="high" /></div>` +
     `<div class="boot-tabs">${tabs}</div>` +
+    `<div class="advice-band"><span class="advice-button"></span></div>` +
     `<div class="boot-page search-content">${page}</div>` +
     `<div class="bottom-bar">${bar}</div>` +
     `</div>`

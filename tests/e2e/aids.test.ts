@@ -1,12 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { byCodeUnits } from '../../src/data/keyOrder';
-import type { SearchCodeRecord } from '../../src/data/types';
-import { CountMatrix } from '../../src/search/countMatrix';
-import { bestNextCategory } from '../../src/search/nextChoice';
-import { parseItemKey, selectInfo } from '../../src/search/selectInfo';
+import type { DescriptionRecord } from '../../src/data/types';
+import { selectInfo } from '../../src/search/selectInfo';
 import {
   barButton,
-  choosableItems,
+  expectedAdvice,
   expectedMatches,
   expectExactText,
   goBack,
@@ -16,13 +13,10 @@ import {
   shipped,
   tabOf,
   tapItem,
-  NO_MATCH,
-  tapItems,
 } from './helpers';
 
 const liveCount = (page: Page) => page.locator('main-tab .live-count');
 const detail = (page: Page) => page.locator('disp-result-detail').last();
-const lists = (page: Page) => page.locator('disp-result-list');
 
 /** The item keys of the page shown that have a count badge, with the count it shows. */
 const badges = (page: Page) =>
@@ -36,12 +30,15 @@ function badgeText(chosen: readonly string[], item: string): string {
   return `${expectedMatches(...others, item).length}種`;
 }
 
-const matrix = new CountMatrix(
-  [...(shipped.store01 as unknown as SearchCodeRecord[])].sort((a, b) =>
-    byCodeUnits(a.stdName, b.stdName),
-  ),
-);
 const TABS = ['生', '姿', '葉', '花', '実', '他'];
+/** A computed difference: which side is this plant, one kind of colon, never "なし". */
+const DIFFERENCE =
+  /^[^:：]+：(この植物は(?!なし)[^:]+、似た植物は(?!なし)[^:]+|(?!なし)[^:]+は(この植物|似た植物)だけ)$/;
+/** 赤色: its first species has one curated look-alike, so computed ones fill two rows. */
+const CURATED_FIRST = 's0905';
+const curatedOf = (name: string) =>
+  (shipped.store02.find((r) => r.stdName === name) as unknown as DescriptionRecord | undefined)
+    ?.lookAlikes ?? [];
 
 test('three taps: the live count, every badge and the mark agree with the list', async ({
   page,
@@ -62,11 +59,8 @@ test('three taps: the live count, every badge and the mark agree with the list',
     await expect(itemButton(page, key)).toHaveAccessibleDescription(
       `${expectedMatches(...chosen).length}種`,
     );
-    const best = bestNextCategory(
-      matrix,
-      chosen.flatMap((k) => parseItemKey(k) ?? []),
-    );
-    const marked = page.locator('main-tab ion-tab-button.next-tab');
+    const best = expectedAdvice(chosen).next;
+    const marked = page.locator('main-tab ion-tab-button.next-tab ion-label');
     if (best === undefined) await expect(marked).toHaveCount(0);
     else await expect(marked).toHaveText(TABS[(selectInfo[best - 1]?.page ?? 1) - 1] ?? '');
   }
@@ -88,70 +82,6 @@ test('three taps: the live count, every badge and the mark agree with the list',
   await expectExactText(liveCount(page), `全${shipped.store01.length}種`);
 });
 
-test('no match offers 近い植物: groups headed by the missed item, stepping through them', async ({
-  page,
-}) => {
-  await openApp(page);
-  const keys = [...NO_MATCH];
-  expect(expectedMatches(...keys)).toEqual([]);
-  await tapItems(page, keys);
-  await barButton(page, '一覧', '表示').click();
-  const dialog = page.locator('ion-alert');
-  await expectExactText(
-    dialog.locator('.alert-message'),
-    '3項目を選択中ですが該当する植物はありません\n検索項目を確認してみてください',
-  );
-  await expect(dialog.locator('button.alert-button')).toHaveText(['OK', '近い植物']);
-  await dialog.getByRole('button', { name: '近い植物' }).click();
-  const list = lists(page);
-  await expect(list).toHaveCount(1);
-  const headings = await list.locator('.result-group').allTextContents();
-  expect(headings.length).toBeGreaterThan(0);
-  expect(headings.every((h) => /^\[.+\].+ 以外は一致$/.test(h))).toBe(true);
-  const near = keys.flatMap((missed) =>
-    expectedMatches(...keys.filter((k) => k !== missed)).filter(
-      (n) => !expectedMatches(missed).includes(n),
-    ),
-  );
-  await expect(list.locator('.result-name')).toHaveCount(near.length);
-  await expectExactText(list.locator('.count-label'), `${near.length} 件`);
-  await list.locator('.result-row').first().click();
-  await expect(detail(page).locator('.detail-family')).toContainText(`1/${near.length}`);
-});
-
-test('a short list ends with the near matches; 戻る leads back through both lists', async ({
-  page,
-}) => {
-  await openApp(page);
-  // A habitat and a flower colour that leave a few species.
-  const keys =
-    choosableItems()
-      .filter((k) => k.startsWith('s13'))
-      .flatMap((h) => ['s0902', 's0906', 's0904', 's0905'].map((c) => [h, c]))
-      .find((pair) => {
-        const n = expectedMatches(...pair).length;
-        return n >= 2 && n < 10;
-      }) ?? [];
-  const names = expectedMatches(...keys);
-  expect(names.length).toBeGreaterThan(1);
-  for (const key of keys) await tapItem(page, tabOf(key), key);
-  await barButton(page, '一覧', '表示').click();
-  const link = lists(page).locator('.near-link');
-  const nearCount = keys.flatMap((missed) =>
-    expectedMatches(...keys.filter((k) => k !== missed)).filter(
-      (n) => !expectedMatches(missed).includes(n),
-    ),
-  ).length;
-  await expectExactText(link, `1つ違いの植物 ${nearCount}種`);
-  await link.click();
-  await expect(lists(page)).toHaveCount(2);
-  await goBack(page);
-  // The first list's rows still step through its own names.
-  await lists(page).locator('.result-row:not(.near-link)').first().click();
-  await expect(detail(page).locator('.detail-family')).toContainText(`1/${names.length}`);
-  await expect(detail(page).locator('.detail-name')).toHaveText(names[0] ?? '');
-});
-
 test('a look-alike opens on top as a list of one, and 戻る returns to the species', async ({
   page,
 }) => {
@@ -165,7 +95,7 @@ test('a look-alike opens on top as a list of one, and 戻る returns to the spec
   const rows = section.locator('.look-alike');
   await expect(rows).toHaveCount(3);
   for (const line of await rows.first().locator('.look-differences span').allTextContents())
-    expect(line).toMatch(/^.+: .+ ↔ .+$/);
+    expect(line).toMatch(DIFFERENCE);
   const other = (await rows.first().locator('.look-name').textContent()) ?? '';
   expect(other).not.toBe(first);
   await rows.first().click();
@@ -184,22 +114,54 @@ test('a look-alike opens on top as a list of one, and 戻る returns to the spec
   );
 });
 
-test('memorisation mode hides look-alike names: a first tap reveals, the next opens', async ({
+test('the tables’ own look-alikes come first with their marks, computed ones fill up', async ({
+  page,
+}) => {
+  await openApp(page);
+  await tapItem(page, tabOf(CURATED_FIRST), CURATED_FIRST);
+  await barButton(page, '順次', '表示').click();
+  const first = expectedMatches(CURATED_FIRST)[0] ?? '';
+  await expect(detail(page).locator('.detail-name')).toHaveText(first);
+  const curated = curatedOf(first);
+  expect(curated.length).toBe(1);
+  const rows = detail(page).locator('.look-alike');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.first().locator('.look-name')).toHaveText(curated[0]?.stdName ?? '');
+  await expectExactText(rows.first().locator('.look-mark'), curated[0]?.mark ?? '');
+  await expect(rows.first().locator('.look-differences')).toHaveCount(0);
+  const computed = await rows.locator('.look-name').allTextContents();
+  expect(new Set(computed).size).toBe(3);
+  for (const i of [1, 2]) {
+    await expect(rows.nth(i).locator('.look-mark')).toHaveCount(0);
+    const lines = await rows.nth(i).locator('.look-differences span').allTextContents();
+    expect(lines.length).toBeGreaterThan(0);
+    for (const line of lines) expect(line).toMatch(DIFFERENCE);
+  }
+  // The curated row opens its species like any other.
+  await rows.first().click();
+  await expect(detail(page).locator('.detail-name')).toHaveText(curated[0]?.stdName ?? '');
+});
+
+test('memorisation mode hides look-alike names, in their marks too: a first tap reveals, the next opens', async ({
   page,
 }) => {
   await openApp(page);
   await page.getByRole('button', { name: '設定・索引検索・アプリの説明' }).click();
   await page.locator('utility-menu ion-checkbox').click();
   await goBack(page);
-  await tapItem(page, '生', 's1314');
+  await tapItem(page, tabOf(CURATED_FIRST), CURATED_FIRST);
   await barButton(page, '順次', '表示').click();
   const rows = detail(page).locator('.look-alike');
   await expect(rows).toHaveCount(3);
   await expect(rows.locator('.look-name')).toHaveText(['？？？', '？？？', '？？？']);
   await expect(detail(page).locator('.photo-frame .card-hint')).toHaveText('タップで名前を表示');
+  const [note] = curatedOf(expectedMatches(CURATED_FIRST)[0] ?? '');
+  const mark = rows.first().locator('.look-mark');
+  await expect(mark).toContainText('？？？');
+  await expect(mark).not.toContainText(note?.stdName ?? '');
   await rows.first().click();
-  const revealed = (await rows.first().locator('.look-name').textContent()) ?? '';
-  expect(shipped.store01.some((r) => r.stdName === revealed)).toBe(true);
+  await expect(rows.first().locator('.look-name')).toHaveText(note?.stdName ?? '');
+  await expect(mark).toContainText(note?.stdName ?? '');
   await expect(page.locator('disp-result-detail')).toHaveCount(1);
   await rows.first().click();
   await expect(page.locator('disp-result-detail')).toHaveCount(2);

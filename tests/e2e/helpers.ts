@@ -1,6 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page } from '@playwright/test';
 import { byCodeUnits } from '../../src/data/keyOrder';
+import type { DescriptionRecord, SearchCodeRecord } from '../../src/data/types';
+import { buildKeyModel, rankCandidates, type KeyContext } from '../../src/search/candidates';
+import { CountMatrix } from '../../src/search/countMatrix';
+import { keyStep, type KeyStep } from '../../src/search/nextQuestion';
+import { parseItemKey } from '../../src/search/selectInfo';
 
 type Row = Record<string, string>;
 const table = (n: number): Row[] =>
@@ -21,6 +26,32 @@ export function expectedMatches(...itemKeys: string[]): string[] {
     .sort(byCodeUnits);
 }
 
+/** The tolerant key over the shipped tables, as the app builds it. */
+const keyModel = buildKeyModel(
+  new CountMatrix(
+    [...(shipped.store01 as unknown as SearchCodeRecord[])].sort((a, b) =>
+      byCodeUnits(a.stdName, b.stdName),
+    ),
+  ),
+  shipped.store02 as unknown as DescriptionRecord[],
+);
+
+const choicesOf = (itemKeys: readonly string[]) => itemKeys.flatMap((k) => parseItemKey(k) ?? []);
+
+/** What the key says after the chosen item keys: the category to mark, and whether narrowed. */
+export const expectedAdvice = (itemKeys: readonly string[], context: KeyContext = {}): KeyStep =>
+  keyStep(keyModel, choicesOf(itemKeys), context);
+
+/** Names of every species, best candidate first, for the chosen item keys and soft evidence. */
+export function expectedCandidates(
+  itemKeys: readonly string[],
+  context: KeyContext = {},
+): string[] {
+  const choices = choicesOf(itemKeys);
+  const { weights } = keyStep(keyModel, choices, context);
+  return rankCandidates(keyModel, weights, choices, context).map((c) => c.stdName);
+}
+
 /** Label of an item key. */
 export const labelOf = (itemKey: string): string =>
   shipped.store05.find((r) => r.itemkey === itemKey)?.rightvalue ?? itemKey;
@@ -38,7 +69,7 @@ export const itemButton = (page: Page, itemKey: string): Locator =>
 /** Switches the search screen to a tab by its one-character label. */
 export async function openTab(page: Page, label: string): Promise<void> {
   await page.locator('main-tab ion-tab-button', { hasText: label }).click();
-  await expect(page.locator('main-tab ion-tab-button.tab-selected')).toHaveText(label);
+  await expect(page.locator('main-tab ion-tab-button.tab-selected ion-label')).toHaveText(label);
 }
 
 /** Taps the picture button of an item, switching to its tab first. */
@@ -151,13 +182,65 @@ export function choiceMatching(n: number): string[] {
   throw new Error(`no choice matches exactly ${n} species`);
 }
 
-/** An iOS-style back swipe: a finger from the left edge across the screen. */
-export async function edgeSwipe(page: Page): Promise<void> {
+/** A finger's swipe across the screen, as touch events in a few moves (CDP), from one point to another. */
+export async function touchSwipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const at = (x: number) => [{ x, y: 420, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(15) });
-  for (const x of [40, 80, 140, 200, 260, 320])
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x) });
+  const at = (f: number) => [
+    { x: from.x + (to.x - from.x) * f, y: from.y + (to.y - from.y) * f, id: 1 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (const f of [0.1, 0.25, 0.4, 0.6, 0.8, 1])
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(f) });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** An iOS-style back swipe: a finger from the left edge across the screen. */
+export const edgeSwipe = (page: Page): Promise<void> =>
+  touchSwipe(page, { x: 15, y: 420 }, { x: 320, y: 420 });
+
+/** An inclusive range of red, green and blue (0-255) that a pixel's colour falls in. */
+export type ColourRange = readonly [
+  readonly [number, number],
+  readonly [number, number],
+  readonly [number, number],
+];
+
+/**
+ * The share of a picture's opaque pixels whose colour falls in each named range; the picture is
+ * any address the page can load (a file of the app, or a screenshot as a data address).
+ */
+export function colourShares<K extends string>(
+  page: Page,
+  src: string,
+  ranges: Record<K, ColourRange>,
+): Promise<Record<K, number>> {
+  const wanted: [string, ColourRange][] = Object.entries(ranges);
+  return page.evaluate(
+    async ([address, entries]) => {
+      const img = new Image();
+      img.src = address;
+      await img.decode();
+      const canvas = new OffscreenCanvas(img.width, img.height);
+      const g = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+      g.drawImage(img, 0, 0);
+      const d = g.getImageData(0, 0, img.width, img.height).data;
+      const counts = entries.map(() => 0);
+      let opaque = 0;
+      for (let i = 0; i < d.length; i += 4) {
+        if ((d[i + 3] ?? 0) < 250) continue;
+        opaque++;
+        entries.forEach(([, range], n) => {
+          if (range.every(([lo, hi], c) => (d[i + c] ?? -1) >= lo && (d[i + c] ?? -1) <= hi))
+            counts[n] = (counts[n] ?? 0) + 1;
+        });
+      }
+      return Object.fromEntries(entries.map(([name], n) => [name, (counts[n] ?? 0) / opaque]));
+    },
+    [src, wanted] as const,
+  ) as Promise<Record<K, number>>;
 }

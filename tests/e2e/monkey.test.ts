@@ -43,11 +43,18 @@ const strayPhotos = (page: Page) =>
 
 /** Screens each screen may push, by element name; the root is the search screen. */
 const ALLOWED: Record<string, readonly string[]> = {
-  'main-tab': ['disp-result-list', 'disp-result-detail', 'utility-menu'],
-  'disp-result-list': ['disp-result-detail', 'disp-result-list'],
+  'main-tab': [
+    'disp-result-list',
+    'disp-result-detail',
+    'disp-candidates',
+    'utility-menu',
+    'stdname-search',
+  ],
+  'disp-result-list': ['disp-result-detail', 'disp-candidates'],
+  'disp-candidates': ['disp-result-detail'],
   'disp-result-detail': ['disp-result-detail'],
   'utility-menu': ['stdname-search', 'family-search', 'terminology-page', 'privacypolicy-page'],
-  'stdname-search': ['disp-result-list'],
+  'stdname-search': ['disp-result-list', 'disp-result-detail'],
   'family-search': ['disp-result-list'],
 };
 
@@ -114,6 +121,20 @@ function tappables(page: Page) {
   });
 }
 
+/** What the monkey types into the name field now and then: kana, romaji, a family, no match. */
+const TYPED = ['は', 'はぎ', 'dokudami', 'ばら科', 'ｚ', ''];
+
+/** Puts a text in the name field of the top screen, if that is the name index. */
+function typeName(page: Page, text: string) {
+  return page.evaluate((t) => {
+    const top = [...document.querySelectorAll('ion-nav > .ion-page')].at(-1);
+    const input = top?.localName === 'stdname-search' ? top.querySelector('input') : null;
+    if (!input) return;
+    input.value = t;
+    input.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertText' }));
+  }, text);
+}
+
 async function closeDialog(page: Page): Promise<void> {
   const alert = page.locator('ion-alert');
   if ((await alert.count()) === 0) return;
@@ -143,7 +164,7 @@ async function fullCheck(page: Page, seed: number): Promise<void> {
   }
   for (const tab of ['生', '姿', '葉', '花', '実', '他']) {
     await page.locator('main-tab ion-tab-button', { hasText: tab }).click();
-    await expect(page.locator('main-tab ion-tab-button.tab-selected')).toHaveText(tab);
+    await expect(page.locator('main-tab ion-tab-button.tab-selected ion-label')).toHaveText(tab);
     const lit = await page
       .locator('main-tab ion-tab:not(.tab-hidden) .item-button')
       .evaluateAll((els) =>
@@ -182,6 +203,7 @@ test('a few thousand impatient random taps break nothing', async ({ page }) => {
     const gesture = rand();
     if (gesture < 0.03) await back(page, () => edgeSwipe(page));
     else if (gesture < 0.06) await back(page, () => page.evaluate(() => history.back()));
+    else if (gesture < 0.1) await typeName(page, TYPED[Math.floor(rand() * TYPED.length)] ?? '');
     else {
       const targets = await tappables(page);
       const target = targets[Math.floor(rand() * targets.length)];

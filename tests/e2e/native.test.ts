@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   answerDialog,
   barButton,
+  colourShares,
   edgeSwipe,
   expectedMatches,
   expectExactText,
@@ -86,6 +87,31 @@ test('the selection lives in the address: kept over a reload, restored from a li
   expect(errors).toEqual([]);
 });
 
+test('the address keeps the tab beside the selection: a reload and a link open it', async ({
+  page,
+}) => {
+  const selectedTab = page.locator('main-tab ion-tab-button.tab-selected ion-label');
+  await openApp(page);
+  await tapItem(page, '花', 's0902');
+  expect(new URL(page.url()).hash).toBe('#s=0902&tab=4');
+  await page.reload();
+  await expect(selectedTab).toHaveText('花');
+  await expect(itemButton(page, 's0902')).toBeVisible();
+  expect(await highlighted(page)).toEqual(['s0902']);
+  await openTab(page, '他');
+  expect(new URL(page.url()).hash).toBe('#s=0902&tab=6');
+  // A link followed while the app is open, and one opened afresh.
+  await page.goto('/#s=1302&tab=5');
+  await expect(selectedTab).toHaveText('実');
+  await openTab(page, '生');
+  expect(await highlighted(page)).toEqual(['s1302']);
+  expect(new URL(page.url()).hash).toBe('#s=1302');
+  const fresh = await page.context().newPage();
+  await fresh.goto('/#tab=3');
+  await expect(fresh.locator('main-tab ion-tab-button.tab-selected ion-label')).toHaveText('葉');
+  await expect(itemButton(fresh, 's0601')).toBeVisible();
+});
+
 test('a slow photo never leaves the previous species in the frame', async ({ page }) => {
   const names = expectedMatches('s1314');
   const spRoman = (n: string) => shipped.store02.find((r) => r.stdName === n)?.spRoman ?? '';
@@ -115,25 +141,19 @@ test('a slow photo never leaves the previous species in the frame', async ({ pag
   await expect(frame.locator('img.photo:not(.pending)')).toBeVisible();
   await page.waitForTimeout(500);
   /** Share of the frame's pixels in a colour channel, from a screenshot. */
-  const share = async () => {
-    const shot = await frame.screenshot();
-    return page.evaluate(async (png) => {
-      const img = new Image();
-      img.src = `data:image/png;base64,${png}`;
-      await img.decode();
-      const canvas = new OffscreenCanvas(img.width, img.height);
-      const g = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
-      g.drawImage(img, 0, 0);
-      const d = g.getImageData(0, 0, img.width, img.height).data;
-      let red = 0;
-      let blue = 0;
-      for (let i = 0; i < d.length; i += 4) {
-        if ((d[i] ?? 0) > 200 && (d[i + 1] ?? 0) < 60 && (d[i + 2] ?? 0) < 60) red++;
-        if ((d[i + 2] ?? 0) > 200 && (d[i] ?? 0) < 60 && (d[i + 1] ?? 0) < 60) blue++;
-      }
-      return { red: red / (d.length / 4), blue: blue / (d.length / 4) };
-    }, shot.toString('base64'));
-  };
+  const share = async () =>
+    colourShares(page, `data:image/png;base64,${(await frame.screenshot()).toString('base64')}`, {
+      red: [
+        [201, 255],
+        [0, 59],
+        [0, 59],
+      ],
+      blue: [
+        [0, 59],
+        [0, 59],
+        [201, 255],
+      ],
+    });
   expect((await share()).red).toBeGreaterThan(0.3);
   await page.locator('disp-result-detail').getByRole('button', { name: '次へ' }).click();
   await expect(page.locator('disp-result-detail .detail-name')).toHaveText(names[1] ?? '');

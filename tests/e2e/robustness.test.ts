@@ -234,7 +234,7 @@ test('tables full of markup show as text and ask for no path but valid photo nam
   await page.goto(`${hostileOrigin}/`);
   await page.locator('main-tab [data-key="s1302"]').click();
   await barButton(page, '一覧', '表示').click();
-  const rows = page.locator('disp-result-list .result-row');
+  const rows = page.locator('disp-result-list .result-row:not(.near-link)');
   await expect(rows).toHaveCount(3);
   await expect(rows.first()).toContainText('<img src=x onerror="window.__pwned=1"><script>');
   for (let i = 0; i < 3; i++) {
@@ -243,8 +243,19 @@ test('tables full of markup show as text and ask for no path but valid photo nam
       '<script>window.__pwned=2</script>',
     );
     await expect(page.locator('disp-result-detail .detail-family')).toContainText('<b>');
+    await expect(page.locator('disp-result-detail .look-mark')).toContainText('<script>');
+    expect(await page.locator('disp-result-detail :is(b, img[src="x"])').count()).toBe(0);
+    const otherNames = page.locator('disp-result-detail .description-table tr').first();
+    await expect(otherNames.locator('th')).toHaveText('別名');
+    await expect(otherNames.locator('td')).toContainText('<img src=x onerror="window.__pwned=1">');
     await goBack(page);
   }
+  // The candidates show the same texts as text.
+  await page.locator('disp-result-list .near-link').click();
+  await expect(page.locator('disp-candidates .candidate-row').first()).toContainText(
+    '<img src=x onerror="window.__pwned=1"><script>',
+  );
+  await goBack(page);
   await goBack(page);
   await barButton(page, '条件', '表示').click();
   await expect(page.locator('ion-alert .alert-message')).toContainText('<img src=x');
@@ -252,6 +263,12 @@ test('tables full of markup show as text and ask for no path but valid photo nam
   await page.getByRole('button', { name: '設定・索引検索・アプリの説明' }).click();
   await page.getByRole('button', { name: '科名検索(新エングラー分類)' }).click();
   await expect(page.locator('family-search .family-button').first()).toContainText('<script>');
+  await goBack(page);
+  await page.getByRole('button', { name: '標準和名検索' }).click();
+  await page.getByRole('searchbox', { name: '名前で探す' }).fill('script');
+  await expect(page.locator('stdname-search .name-row').first()).toContainText(
+    '別名 <img src=x onerror="window.__pwned=1"><script>',
+  );
   expect(
     await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned),
   ).toBeUndefined();

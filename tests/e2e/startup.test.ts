@@ -150,3 +150,36 @@ test.describe('where the start-up build runs', () => {
       expect(errors).toEqual([]);
     });
 });
+
+test('the first frame shows each button and tab where the app then draws it', async ({
+  browser,
+}) => {
+  const boxes = (page: Page, selector: string) =>
+    page.locator(selector).evaluateAll((els) =>
+      els.map((e) => {
+        const r = e.getBoundingClientRect();
+        return [r.x, r.y, r.width, r.height].map(Math.round).join(',');
+      }),
+    );
+  // The page as it comes, before any of the app's code has run.
+  const still = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    javaScriptEnabled: false,
+  });
+  const first = await still.newPage();
+  await first.goto('/');
+  const frame = {
+    buttons: await boxes(first, '.boot-screen .item-button'),
+    tabs: await boxes(first, '.boot-tab'),
+  };
+  await still.close();
+  const app = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await app.newPage();
+  await page.goto('/');
+  await expect(page.locator('#boot-screen')).toHaveCount(0);
+  expect({
+    buttons: await boxes(page, 'main-tab ion-tab:not(.tab-hidden) .item-button'),
+    tabs: await boxes(page, 'main-tab ion-tab-button'),
+  }).toEqual(frame);
+  await app.close();
+});

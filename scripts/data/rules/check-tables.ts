@@ -3,13 +3,14 @@ import { checkConventions } from './conventions';
 import { derivedCodeViolations } from './derived-codes';
 import { fieldFormatViolations } from './field-formats';
 import { nameViolations } from './names';
+import { rangeMonthViolations } from './range-months';
 import { tableIntegrityViolations } from './table-integrity';
 import type { Violation } from './violation';
 
 /**
- * Every violation of the house data rules in a set of tables: field formats, codes the texts
- * decide, the integrity of the tables together, one convention per look, and the other names
- * and look-alikes. Batch files are checked unordered.
+ * Every violation of the house data rules in a set of tables: field formats, the ranges and
+ * months the key reads, codes the texts decide, the integrity of the tables together, one
+ * convention per look, and the other names and look-alikes. Batch files are checked unordered.
  */
 export function checkTables(
   tables: Tables,
@@ -17,6 +18,7 @@ export function checkTables(
 ): Violation[] {
   return [
     ...fieldFormatViolations(tables),
+    ...rangeMonthViolations(tables),
     ...derivedCodeViolations(tables),
     ...tableIntegrityViolations(tables, options.ordered),
     ...checkConventions(tables),

@@ -7,11 +7,10 @@ import type {
   Tables,
 } from '../../../src/data/types';
 import { itemCode, itemSet } from '../../../src/search/selectInfo';
+import { readFloweringMonths } from '../../../src/search/softEvidence';
 import { HEIGHT, ITEM_SIGNS, LEAF_LENGTH } from './field-formats';
 import { collector, type Violation } from './violation';
 
-const MONTHS = /(\d{1,2})(?:-(\d{1,2}))?月/g;
-const E01_FORM = /^\d{1,2}(-\d{1,2})?月(･\d{1,2}(-\d{1,2})?月)* \S/;
 const HEIGHT_CLASSES = [0, 30, 100, 200, 500, 1000, Infinity];
 const LEAF_CLASSES = [0, 2, 5, 10, 20, 30, Infinity];
 
@@ -32,18 +31,14 @@ export function overlappedClasses(bounds: readonly number[], lo: number, hi: num
 const seasonOf = (month: number): number =>
   month >= 3 && month <= 5 ? 1 : month >= 6 && month <= 8 ? 2 : month >= 9 && month <= 11 ? 3 : 4;
 
-/** Season items (1 春, 2 夏, 3 秋, 4 冬) touched by the months written in a flowering text. */
+/**
+ * Season items (1 春, 2 夏, 3 秋, 4 冬) touched by the months of a flowering text, read as the key
+ * reads them; none for a text it cannot read (range-months.ts reports that).
+ */
 export function seasonsOf(e01: string): number[] {
+  const months = readFloweringMonths(e01) ?? 0;
   const seasons = new Set<number>();
-  for (const m of e01.matchAll(MONTHS)) {
-    const from = Number(m[1]);
-    const to = m[2] === undefined ? from : Number(m[2]);
-    for (let month = from, steps = 0; steps < 12; steps++) {
-      seasons.add(seasonOf(month));
-      if (month === to) break;
-      month = (month % 12) + 1;
-    }
-  }
+  for (let m = 1; m <= 12; m++) if (months & (1 << (m - 1))) seasons.add(seasonOf(m));
   return [...seasons].sort((a, b) => a - b);
 }
 
@@ -96,11 +91,8 @@ function checkSpecies(codes: SearchCodeRecord, text: DescriptionRecord, out: Vio
       l ? `D01 L=${l.join('-')}` : 'D01 without L=',
     );
   }
-  if (typeof text.E01 === 'string') {
-    if (!E01_FORM.test(text.E01))
-      add('E01', 'does not start with flowering months "M-M月" and a colour');
-    else derived('s10', seasonsOf(text.E01), 'the E01 months');
-  }
+  if (typeof text.E01 === 'string' && readFloweringMonths(text.E01) !== undefined)
+    derived('s10', seasonsOf(text.E01), 'the E01 months');
   const signs = text.itemSigns;
   if (typeof signs === 'string' && ITEM_SIGNS.test(signs)) {
     const colours = itemSet(codes.s09);

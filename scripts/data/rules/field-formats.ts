@@ -16,11 +16,6 @@ const CODES = /^(r\d\d)*$/;
 /** Flower-colour letter, then fruit-colour letter. */
 export const ITEM_SIGNS = /^[WRYGCV][RVBNYG]$/;
 const SP_ROMAN = /^[a-z-]+$/;
-const REGION = '(北海道|本州|四国|九州|沖縄)';
-const ZONE = '(海岸|低地|丘陵|山地|亜高山|高山)';
-const REGIONS = `${REGION}(・${REGION})*`;
-/** Wild range, or where the species is only planted: "植栽（本州・四国）◇低地". */
-const A01_FORM = new RegExp(`^(${REGIONS}|植栽（${REGIONS}）)◇${ZONE}(～${ZONE})?$`);
 const NUM = '(\\d+(?:\\.\\d+)?)';
 /** A height range in cm: " H=100-200". */
 export const HEIGHT = new RegExp(` H=${NUM}(?:-${NUM})?`);
@@ -73,11 +68,6 @@ function checkDescription(rec: DescriptionRecord, out: Violation[]): void {
   }
   for (const field of [...REQUIRED_TEXT_FIELDS, ...NAME_FIELDS])
     if (typeof rec[field] !== 'string' || rec[field] === '') add(field, 'is required');
-  if (typeof rec.A01 === 'string' && rec.A01 !== '' && !A01_FORM.test(rec.A01))
-    add(
-      'A01',
-      `"${rec.A01}" is not regions joined by "・" (or 植栽（…） of them), "◇" and an altitude zone`,
-    );
   if (typeof rec.itemSigns === 'string' && rec.itemSigns !== '' && !ITEM_SIGNS.test(rec.itemSigns))
     add(
       'itemSigns',

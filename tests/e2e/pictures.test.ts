@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { menuPictureWidth, pictureFile, pictureWidths } from '../../src/views/pictures';
 import { choosableItems, colourShares, openApp, openTab } from './helpers';
 
 const TABS = ['生', '姿', '葉', '花', '実', '他'];
@@ -39,7 +40,9 @@ test('the group header pictures carry no arrow, as they are not buttons', async 
   // The arrow was a white chevron on a green disc (#5f9a38); the band draws neither colour.
   const arrows: string[] = [];
   for (const name of names) {
-    const { disc, white } = await colourShares(page, `/img-menu/${name}.png`, {
+    // The largest of its files, where the arrow would be drawn in the most pixels.
+    const pixels = Math.max(...pictureWidths(menuPictureWidth(name)));
+    const { disc, white } = await colourShares(page, pictureFile('/', `img-menu/${name}`, pixels), {
       disc: [
         [0x58, 0x66],
         [0x93, 0xa1],

@@ -8,7 +8,7 @@ describe('WebKit', () => {
   const { app, opened } = engineSuite(7);
 
   it('starts with nothing on its console: no security error, no script error', async () => {
-    const started = app().answered(/\/assets\/tables-[^/]*\.js$/);
+    const started = app().answered(/\/assets\/cre_store01-[^/]*\.json$/);
     const logged = await webkitStartupConsole(`${app().origin}/#s=1301&tab=6`, started);
     expect(logged, 'WebKit console at start-up').toEqual([]);
   });

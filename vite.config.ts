@@ -5,6 +5,7 @@ import type {} from 'vitest/config';
 import { themeColour } from './scripts/build/theme.ts';
 import {
   inlineStylesheetPlugin,
+  scriptsAfterPicturesPlugin,
   precompressPlugin,
   searchShellPlugin,
   securityPolicyPlugin,
@@ -61,6 +62,7 @@ export default defineConfig(({ mode }) => {
       searchShellPlugin(),
       themeColourPlugin(),
       inlineStylesheetPlugin(),
+      scriptsAfterPicturesPlugin(),
       securityPolicyPlugin(base ? new URL(base).origin : undefined),
       VitePWA({
         registerType: 'autoUpdate',

@@ -92,9 +92,9 @@ function itemNear(target: number): { key: string; count: number } {
 /** The first picture button of the app and of the UI kit alone, and the blank page's text. */
 const tapTargets = (app: string) => ({
   app: { url: app, button: 'main-tab [data-key="s1301"]', count: 'main-tab .live-count' },
-  blank: { url: 'http://127.0.0.1:4180/blank.html', button: '#ready', standIn: true as const },
+  blank: { url: `${origin(0)}/blank.html`, button: '#ready', standIn: true as const },
   kit: {
-    url: 'http://127.0.0.1:4183/kit.html',
+    url: `${origin(3)}/kit.html`,
     button: 'kit-floor [data-key="s1301"]',
     standIn: true as const,
   },

@@ -122,6 +122,25 @@ export function inlineStylesheetPlugin(): Plugin {
   };
 }
 
+/**
+ * Asks for the app's scripts at low priority, so that on a slow line the first frame's pictures,
+ * already in the page, come in first: the frame shows while the code that answers taps arrives.
+ */
+export function scriptsAfterPicturesPlugin(): Plugin {
+  return {
+    name: 'app-scripts-after-pictures',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(
+          /<(script type="module"|link rel="modulepreload")( crossorigin)? /g,
+          (tag) => `${tag}fetchpriority="low" `,
+        ),
+    },
+  };
+}
+
 async function filesUnder(dir: string): Promise<string[]> {
   const entries = await readdir(dir, { recursive: true, withFileTypes: true });
   return entries.filter((e) => e.isFile()).map((e) => join(e.parentPath, e.name));

@@ -43,6 +43,9 @@ export default defineConfig(({ mode }) => {
       : {},
     build: {
       target: 'es2022',
+      // One stylesheet, written into the page: the app's code arrives after the first frame, and
+      // the styles of every screen are there before it.
+      cssCodeSplit: false,
       outDir: hostile ? 'dist-hostile' : subPath ? 'dist-guide' : 'dist',
       // The table files are fetched, and the content policy allows no fetch of a data: address.
       assetsInlineLimit: (file: string) => (file.endsWith('.json') ? false : undefined),

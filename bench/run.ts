@@ -14,6 +14,7 @@ import {
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { formatHeadersFile } from '../scripts/server/builtApp.js';
 import { firstTaps } from './firstTap';
 import {
   candidates,
@@ -107,6 +108,14 @@ async function main(): Promise<void> {
   rmSync('bench/dist-headers', { recursive: true, force: true });
   cpSync('bench/dist', 'bench/dist-headers', { recursive: true });
   cpSync('dist/_headers', 'bench/dist-headers/_headers');
+  // Plain, they are sent with a policy that holds nothing back: the server never sends a page
+  // without one, and with no headers file it would send a policy that lets nothing load.
+  writeFileSync(
+    'bench/dist/_headers',
+    formatHeadersFile({
+      'Content-Security-Policy': "default-src * data: blob: 'unsafe-inline' 'unsafe-eval'",
+    }),
+  );
   // A page already answering there is another run's: the bench would time that app.
   for (let i = 0; i < 4; i++)
     if (

@@ -183,3 +183,52 @@ test('the first frame shows each button and tab where the app then draws it', as
   }).toEqual(frame);
   await app.close();
 });
+
+test.describe("the app's code and the first frame's pictures", () => {
+  // Each load here is a first visit: the installed app would answer without the network.
+  test.use({ serviceWorkers: 'block' });
+  const appCode = /\/assets\/main-[\w-]+\.js$/;
+  const picture = /\/(img-menu|etc)\/[\w-]+\.webp$/;
+
+  test('the code is asked for once the pictures in view are in', async ({ page }) => {
+    const done: string[] = [];
+    let codeAskedAfter: string[] | undefined;
+    page.on('requestfinished', (r) => {
+      if (picture.test(r.url())) done.push(new URL(r.url()).pathname);
+    });
+    page.on('request', (r) => {
+      if (appCode.test(r.url())) codeAskedAfter ??= [...done];
+    });
+    // Pictures on a slow line: the code would otherwise be asked for while they are on their way.
+    await page.route(picture, async (route) => {
+      await new Promise((r) => setTimeout(r, 300));
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.locator('#boot-screen')).toHaveCount(0);
+    const inView = await page.evaluate(() => innerHeight);
+    const still = await page.context().newPage();
+    await still.route(appCode, () => undefined);
+    await still.goto('/');
+    const shown = await still
+      .locator('#boot-screen img')
+      .evaluateAll(
+        (imgs, height) =>
+          imgs
+            .filter((img) => img.getBoundingClientRect().top < height)
+            .map((img) => new URL((img as HTMLImageElement).currentSrc).pathname),
+        inView,
+      );
+    expect(shown.length).toBeGreaterThan(3);
+    expect(codeAskedAfter).toEqual(expect.arrayContaining(shown));
+  });
+
+  test('pictures that never come hold the code back only a moment', async ({ page }) => {
+    await page.route(picture, () => undefined);
+    const started = Date.now();
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('main-tab [data-key="s1301"]')).toBeVisible();
+    expect(Date.now() - started).toBeLessThan(5000);
+    await searchAnswers(page);
+  });
+});

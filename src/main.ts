@@ -53,16 +53,13 @@ const store: StoreReader = {
   scan: async (name) => (await built).scan(name),
 };
 
-// The counts behind the identification aids come from one Scan of store01, made where it was
-// built; the key reads the item table and the species' descriptions.
+// The count matrix and the tolerant key behind the identification aids come from where the store
+// was built (the worker); without the worker's key, the page builds it from the descriptions.
 const aids = started
   .then(async (s) => {
     const store = await s.built;
-    return new IdentificationAids(
-      await s.matrix,
-      await store.scan('store05'),
-      await store.scan('store02'),
-    );
+    const [matrix, items, model] = await Promise.all([s.matrix, store.scan('store05'), s.model]);
+    return new IdentificationAids(matrix, items, model ?? (await store.scan('store02')));
   })
   .catch(() => undefined);
 

@@ -5,6 +5,7 @@ import {
   type Candidate,
   type KeyContext,
   type KeyModel,
+  type KeyModelParts,
 } from './candidates';
 import type { Choice } from './choice';
 import { CountMatrix, selectionCounts, type SelectionCounts } from './countMatrix';
@@ -31,14 +32,17 @@ export class IdentificationAids implements ItemLookup {
   /** The tolerant key over the matrix's species. */
   readonly model: KeyModel;
 
-  /** `descriptions`: the species' description records, for flowering months and range. */
+  /**
+   * `key`: the species' description records (for flowering months and range), to build the key
+   * from, or the key already built over the same matrix (by the start-up worker).
+   */
   constructor(
     readonly matrix: CountMatrix,
     items: readonly SearchItemRecord[],
-    descriptions: readonly DescriptionRecord[] = [],
+    key: readonly DescriptionRecord[] | KeyModelParts = [],
   ) {
     this.items = new Map(items.map((r) => [r.itemkey, r]));
-    this.model = buildKeyModel(matrix, descriptions);
+    this.model = 'categories' in key ? { matrix, ...key } : buildKeyModel(matrix, key);
   }
 
   /** The live count and the count of every button for a selection. */

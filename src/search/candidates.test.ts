@@ -5,7 +5,15 @@ import type { DescriptionRecord, SearchCodeRecord } from '../data/types';
 import { MemoryStore } from '../platform/memoryStore';
 import { codes, description } from '../testing/fixtures';
 import { contextArbitrary, selectionArbitrary } from '../testing/keyFixtures';
-import { buildKeyModel, rankCandidates, rankOf, weigh, type KeyContext } from './candidates';
+import {
+  buildKeyModel,
+  keyModelBuffers,
+  rankCandidates,
+  rankOf,
+  weigh,
+  type KeyContext,
+  type KeyModelParts,
+} from './candidates';
 import { CountMatrix } from './countMatrix';
 import { tapsOf } from './likelihood';
 import type { Choice } from './choice';
@@ -68,6 +76,23 @@ describe('tolerant key weights', () => {
         expect(got.every((w) => w > 0)).toBe(true);
       }),
       { numRuns: 25 },
+    );
+  });
+
+  it('are the same from a key handed over with its buffers transferred, as the worker hands it', () => {
+    const built = buildKeyModel(matrix, texts);
+    const parts: KeyModelParts = { evidence: built.evidence, categories: built.categories };
+    const buffers = keyModelBuffers(parts);
+    const handed = structuredClone(parts, { transfer: buffers });
+    // Every array moved: none is left behind in the worker, and none was copied twice.
+    expect(buffers.every((b) => b.byteLength === 0)).toBe(true);
+    fc.assert(
+      fc.property(selectionArbitrary(4), contextArbitrary, (choices, context) => {
+        expect(weigh({ matrix, ...handed }, choices, context)).toEqual(
+          weigh(model, choices, context),
+        );
+      }),
+      { numRuns: 10 },
     );
   });
 

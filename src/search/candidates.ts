@@ -101,6 +101,19 @@ function categoryTaps(matrix: CountMatrix, c: number): CategoryTaps {
   };
 }
 
+/** A key without its matrix, as the start-up worker hands it to the page: arrays only. */
+export type KeyModelParts = Omit<KeyModel, 'matrix'>;
+
+/** The buffers behind a key's arrays, to transfer them rather than copy. */
+export function keyModelBuffers(parts: KeyModelParts): ArrayBuffer[] {
+  const arrays = [
+    parts.evidence.months,
+    parts.evidence.regions,
+    ...parts.categories.flatMap((c) => [c.rowOf, c.taps, c.logTaps]),
+  ];
+  return [...new Set(arrays.map((a) => a.buffer as ArrayBuffer))];
+}
+
 /**
  * Builds the key from the count matrix of a Scan of store01 and the description records of a
  * Scan of store02 (for flowering months and range; any order, unknown names ignored).

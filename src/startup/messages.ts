@@ -1,4 +1,5 @@
 import type { StoreName, StoreRecords } from '../data/types';
+import type { KeyModelParts } from '../search/candidates';
 import type { MatrixParts } from '../search/countMatrix';
 
 /** Where the worker left the tables: in the rebuilt database, or nowhere but in memory. */
@@ -8,6 +9,8 @@ export type BuiltIn = 'indexeddb' | 'memory';
 export type WorkerMessage =
   /** The store is built (or cannot be) and the count matrix made; its buffer is transferred. */
   | { readonly kind: 'built'; readonly builtIn: BuiltIn; readonly matrix: MatrixParts }
+  /** The tolerant key over that matrix; its arrays' buffers are transferred. */
+  | { readonly kind: 'model'; readonly model: KeyModelParts }
   /** A slice of one shipped table, for the page's in-memory copy; `last` on the final slice. */
   | {
       readonly kind: 'rows';

@@ -3,6 +3,7 @@ import { AppStore, buildStore, openBuiltStore } from '../platform/store';
 import { BUILD_LIMIT_MS } from '../platform/storeBuild';
 import { loadShippedTables } from '../platform/tableFiles';
 import { after } from '../platform/timers';
+import type { KeyModelParts } from '../search/candidates';
 import { CountMatrix } from '../search/countMatrix';
 import type { WorkerMessage } from './messages';
 
@@ -12,6 +13,8 @@ export interface Startup {
   readonly built: Promise<AppStore>;
   /** The count matrix behind the identification aids. */
   readonly matrix: Promise<CountMatrix>;
+  /** The tolerant key over that matrix, when the worker built it (else the page builds it). */
+  readonly model: Promise<KeyModelParts | undefined>;
 }
 
 /** Time the page gives the worker beyond the build's own limit: parsing, the matrix, the slices. */
@@ -22,7 +25,8 @@ const STORE_COUNT = 5;
 /** The build as it runs without a worker: the tables parsed and put on the page's own thread. */
 function onThePage(): Startup {
   const built = loadShippedTables().then((tables) => buildStore(tables));
-  return { built, matrix: built.then(async (s) => new CountMatrix(await s.scan('store01'))) };
+  const matrix = built.then(async (s) => new CountMatrix(await s.scan('store01')));
+  return { built, matrix, model: Promise.resolve(undefined) };
 }
 
 /** The worker's slices of the tables, put together for the page's in-memory copy. */
@@ -69,9 +73,12 @@ function fromWorker(worker: Worker): Promise<Startup | undefined> {
   return new Promise((resolve) => {
     const slices = new TableSlices();
     let answered = false;
+    let keyModel: (model: KeyModelParts | undefined) => void = () => undefined;
+    const model = new Promise<KeyModelParts | undefined>((settle) => (keyModel = settle));
     const stop = (): void => {
       cancelLimit();
       worker.terminate();
+      keyModel(undefined);
       if (answered) slices.fail();
       else resolve(undefined);
     };
@@ -85,6 +92,7 @@ function fromWorker(worker: Worker): Promise<Startup | undefined> {
     worker.addEventListener('messageerror', failed);
     worker.addEventListener('message', ({ data }: MessageEvent<WorkerMessage>) => {
       if (data.kind === 'failed') stop();
+      else if (data.kind === 'model') keyModel(data.model);
       else if (data.kind === 'rows') {
         if (!slices.add(data.store, data.rows, data.last)) return;
         cancelLimit();
@@ -98,6 +106,7 @@ function fromWorker(worker: Worker): Promise<Startup | undefined> {
               ? openBuiltStore(tables)
               : Promise.resolve(new AppStore(tables, undefined)),
           matrix: Promise.resolve(new CountMatrix(data.matrix)),
+          model,
         });
       }
     });
@@ -112,5 +121,9 @@ export function startUp(): Startup {
   const worker = startWorker();
   if (!worker) return onThePage();
   const answer = fromWorker(worker).then((started) => started ?? onThePage());
-  return { built: answer.then((s) => s.built), matrix: answer.then((s) => s.matrix) };
+  return {
+    built: answer.then((s) => s.built),
+    matrix: answer.then((s) => s.matrix),
+    model: answer.then((s) => s.model),
+  };
 }

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { subPathOrigin } from '../../playwright.config';
-import { barButton, expectedMatches, tapItem } from './helpers';
+import { selectInfo } from '../../src/search/selectInfo';
+import { barButton, expectedAdvice, expectedMatches, tapItem } from './helpers';
 
 const shippedCounts = [1, 2, 3, 4, 5].map(
   (n) => (JSON.parse(readFileSync(`src/data/cre_store0${n}.json`, 'utf8')) as unknown[]).length,
@@ -39,9 +40,19 @@ function storeCounts(page: Page) {
   });
 }
 
-/** A search by a habitat answers with its list (a build that is given up waits for its limit). */
+const TABS = ['生', '姿', '葉', '花', '実', '他'];
+
+/**
+ * A search by a habitat answers with its list (a build that is given up waits for its limit), and
+ * before it the tolerant key names the category to ask next, wherever the key was built.
+ */
 async function searchAnswers(page: Page): Promise<void> {
   await tapItem(page, '生', 's1303');
+  const next = selectInfo[(expectedAdvice(['s1303']).next ?? 0) - 1];
+  await expect(page.locator('main-tab .advice-button')).toHaveText(
+    `おすすめ：${next?.label}（${TABS[(next?.page ?? 1) - 1]}タブ）`,
+    { timeout: 10_000 },
+  );
   await barButton(page, '一覧', '表示').click();
   await expect(page.locator('disp-result-list .count-label')).toHaveText(
     `${expectedMatches('s1303').length} 件`,

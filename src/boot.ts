@@ -1,6 +1,7 @@
 // The page's entry. The search screen's first frame is already in the page; on a slow line the
 // app's code would share the line with that frame's pictures, so it is asked for once the pictures
-// in view are drawn (or after a short wait, whatever happens to them).
+// in view are in and decoded (or after a short wait, whatever happens to them). Waiting for a frame
+// besides would cost a fast line more than it gives a slow one.
 
 /** Longest the app's code waits for the first frame's pictures. */
 const PICTURE_WAIT_MS = 800;
@@ -11,11 +12,10 @@ function picturesInView(): HTMLImageElement[] {
   return images.filter((img) => img.getBoundingClientRect().top < window.innerHeight);
 }
 
-async function picturesDrawn(): Promise<void> {
+async function picturesIn(): Promise<void> {
   const decoded = Promise.all(picturesInView().map((img) => img.decode().catch(() => undefined)));
   const late = new Promise((resolve) => setTimeout(resolve, PICTURE_WAIT_MS));
   await Promise.race([decoded, late]);
-  await new Promise((resolve) => requestAnimationFrame(resolve));
 }
 
-void picturesDrawn().then(() => import('./main'));
+void picturesIn().then(() => import('./main'));

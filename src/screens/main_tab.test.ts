@@ -50,8 +50,8 @@ function shown(root: Element, page: Element | null) {
 
 describe('the search screen', () => {
   it('draws the very first frame that the page showed before the code loaded', () => {
-    const shell = document.createElement('div');
-    shell.innerHTML = searchShellHtml();
+    // Read as the browser reads the page it is written into: an inert document, nothing run.
+    const shell = new DOMParser().parseFromString(searchShellHtml(), 'text/html').body;
     const screen = new MainTab(actions, labels);
     const drawn = shown(screen, screen.querySelector('ion-tab[tab="search01"] .search-page'));
     expect(drawn.page.length).toBeGreaterThan(1);
